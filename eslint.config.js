@@ -1,0 +1,39 @@
+// Strict lint: Expo's rules plus typescript-eslint's recommended set; nothing is switched off wholesale.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// The kit is the only way to draw text, buttons and inputs outside src/ui.
+const kitOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput', 'Button', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+      message: 'Use the kit widgets from src/ui (Text, Input, Button, Touchable).',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: [
+      'node_modules/**', 'gameserver/node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '.bench/**',
+      'test-results/**', 'playwright-report/**', 'public/**', '.reassure/**',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', kitOnly] },
+  },
+  {
+    files: ['**/*.{js,cjs,mjs}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,57 @@
+// `npm test`: installs what is missing, then runs every check in order and stops at the first failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './lib/chromium.mjs';
+import { ensureAllInstalled } from './lib/ensure-install.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureAllInstalled(root);
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found on PATH (or in CHROMIUM_PATH). Install it, e.g. on Debian: sudo apt-get install chromium',
+  );
+  process.exit(1);
+}
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium, EXPO_NO_TELEMETRY: '1' };
+const only = process.argv.slice(2);
+const steps = [
+  ['dependency versions', 'npx', ['expo', 'install', '--check']],
+  ['types (ios)', 'npx', ['tsc', '-p', 'tsconfig.check.ios.json']],
+  ['types (android)', 'npx', ['tsc', '-p', 'tsconfig.check.android.json']],
+  ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
+  ['types (game server)', 'npm', ['--prefix', 'gameserver', 'run', 'typecheck']],
+  ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
+  ['import cycles', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'index.ts']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
+  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web']],
+  ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+let passed = 0;
+for (const [label, cmd, args] of steps) {
+  if (only.length && !only.some((o) => label.includes(o))) continue;
+  if (label.startsWith('types (game server)') || label === 'game server tests') {
+    if (!existsSync(join(root, 'gameserver', 'tsconfig.json'))) continue;
+  }
+  console.log(`\n▶ ${label}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n✖ ${label} failed after ${seconds} s`);
+    console.log(`checks: ${passed} passed, 1 failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✔ ${label} (${seconds} s)`);
+  passed += 1;
+}
+console.log(`\nchecks: ${passed} passed, 0 failed`);

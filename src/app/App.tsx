@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { trackEvent } from '../services/analytics';
+import { Persist } from '../state/Persist';
+import { splashState, userSignedInState } from '../state/atoms';
+import { ModalHost, ToastProvider } from '../ui';
+import { AccountStack } from './navigation/AccountStack';
+import { MainStack } from './navigation/MainStack';
+import { navigationRef } from './navigation/navigationRef';
+import { createRouteTracker } from './routeTracking';
+import { SplashScreen } from './SplashScreen';
+import { runStartup } from './startup';
+import { createStartupDeps, teardownServices } from './startupDeps';
+
+export function App() {
+  const signedIn = useAtomValue(userSignedInState);
+  const splash = useAtomValue(splashState);
+  const tracker = useRef(createRouteTracker((name) => void Promise.resolve(trackEvent(name)).catch(() => undefined)));
+
+  useEffect(() => {
+    void runStartup(createStartupDeps());
+    return () => teardownServices();
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => tracker.current.ready(navigationRef.getRootState())}
+        onStateChange={(state) => tracker.current.change(state)}
+      >
+        <SafeAreaProvider>{signedIn ? <MainStack /> : <AccountStack />}</SafeAreaProvider>
+        <ModalHost />
+      </NavigationContainer>
+      <ToastProvider />
+      <Persist />
+      {splash ? <SplashScreen /> : null}
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import {
+  Nunito_300Light,
+  Nunito_400Regular,
+  Nunito_600SemiBold,
+  Nunito_700Bold,
+  Nunito_900Black,
+  useFonts,
+} from '@expo-google-fonts/nunito';
+import { Provider } from 'jotai';
+import { Suspense, lazy } from 'react';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { store } from '../state/store';
+import { App } from './App';
+import { BuildConfig } from './config';
+
+// Fonts are registered under the kit's "Nunito-<Weight>" names as well as the package's own, so either works.
+const FONTS = {
+  Nunito_300Light,
+  Nunito_400Regular,
+  Nunito_600SemiBold,
+  Nunito_700Bold,
+  Nunito_900Black,
+  'Nunito-Light': Nunito_300Light,
+  'Nunito-Regular': Nunito_400Regular,
+  'Nunito-SemiBold': Nunito_600SemiBold,
+  'Nunito-Bold': Nunito_700Bold,
+  'Nunito-Black': Nunito_900Black,
+};
+
+const Gallery = lazy(() => import('../ui/gallery/Gallery').then((m) => ({ default: m.Gallery })));
+
+function wantsGallery(): boolean {
+  return (
+    BuildConfig.GALLERY &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).has('gallery')
+  );
+}
+
+/** The store with its bridge outermost, then the safe-area metrics, then the application layer. */
+export function Root() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  // Nothing draws before the typeface is there, so the first screen never flashes a fallback font.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {wantsGallery() ? (
+          <Suspense fallback={null}>
+            <Gallery />
+          </Suspense>
+        ) : (
+          <App />
+        )}
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

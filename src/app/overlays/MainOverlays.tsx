@@ -1,0 +1,16 @@
+import { AdArea } from '../../services/ads/AdArea';
+import { ConnectionChecking } from './ConnectionChecking';
+import { LoadingOverlay } from './LoadingOverlay';
+import { AutoFocus } from './AutoFocus';
+
+/** Drawn above the main stack, later ones above earlier ones. */
+export function MainOverlays() {
+  return (
+    <>
+      <AdArea />
+      <AutoFocus />
+      <ConnectionChecking />
+      <LoadingOverlay />
+    </>
+  );
+}

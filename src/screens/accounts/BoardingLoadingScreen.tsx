@@ -1,0 +1,5 @@
+import { Placeholder } from '../_placeholder/Placeholder';
+
+export function BoardingLoadingScreen() {
+  return <Placeholder route="BoardingLoading" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../_placeholder/Placeholder';
+
+export function FriendsScreen() {
+  return <Placeholder route="Friends" />;
+}

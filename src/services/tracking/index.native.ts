@@ -1,0 +1,9 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import type { Tracking } from './tracking.types';
+
+export const tracking = {
+  async requestPermission() {
+    await requestTrackingPermissionsAsync();
+  },
+} satisfies Tracking;
