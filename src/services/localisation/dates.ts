@@ -1,0 +1,17 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import duration from 'dayjs/plugin/duration';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import type { LocaleCode } from './types';
+
+// Relative phrases ("3 minutes ago", "a day") and spans of time are used across the lists.
+dayjs.extend(relativeTime);
+dayjs.extend(duration);
+
+/** Sets the language of the date library's phrases for the rest of the process. */
+export function setDateLanguage(code: LocaleCode): void {
+  dayjs.locale(code);
+}
+
+export { dayjs };
