@@ -1,0 +1,42 @@
+// Reply error codes and close codes of the Centrifugo client protocol. The SDK decides from these
+// numbers alone whether to retry, so they must match the real server's.
+
+export const ErrorCode = {
+  internal: 100,
+  unauthorized: 101,
+  unknownChannel: 102,
+  permissionDenied: 103,
+  methodNotFound: 104,
+  alreadySubscribed: 105,
+  limitExceeded: 106,
+  badRequest: 107,
+  notAvailable: 108,
+  tokenExpired: 109,
+} as const;
+
+export const ErrorMessage: Record<number, string> = {
+  100: 'internal server error',
+  101: 'unauthorized',
+  102: 'unknown channel',
+  103: 'permission denied',
+  104: 'method not found',
+  105: 'already subscribed',
+  106: 'limit exceeded',
+  107: 'bad request',
+  108: 'not available',
+  109: 'token expired',
+};
+
+// 3000-3499: the SDK reconnects; 3500-3999: it gives up.
+export const CloseCode = {
+  shutdown: { code: 3001, reason: 'shutdown' },
+  serverError: { code: 3004, reason: 'internal server error' },
+  expired: { code: 3005, reason: 'expired' },
+  slow: { code: 3008, reason: 'slow' },
+  noPong: { code: 3012, reason: 'no pong' },
+  invalidToken: { code: 3500, reason: 'invalid token' },
+  badRequest: { code: 3501, reason: 'bad request' },
+  stale: { code: 3501, reason: 'stale' },
+} as const;
+
+export type CloseReason = (typeof CloseCode)[keyof typeof CloseCode];
