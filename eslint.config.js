@@ -24,6 +24,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Import cycles make start-up order fragile.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
     rules: { 'no-restricted-imports': ['error', kitOnly] },

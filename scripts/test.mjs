@@ -27,7 +27,6 @@ const steps = [
   ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
   ['types (game server)', 'npm', ['--prefix', 'gameserver', 'run', 'typecheck']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
-  ['import cycles', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'index.ts']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web']],

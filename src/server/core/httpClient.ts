@@ -1,0 +1,69 @@
+import { create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import axiosRetry, { linearDelay } from 'axios-retry';
+
+import type { ServerHooks } from './hooks';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const RETRY_COUNT = 3;
+export const RETRY_DELAY_STEP_MS = 1000;
+
+export type TokenReader = () => Promise<string | undefined>;
+
+/**
+ * The common settings of both clients. The language header is filled in when the locale answers; set-up
+ * does not wait for it, and a later language change keeps the header (the server learns it separately).
+ */
+export function commonHeaders(
+  client: AxiosInstance,
+  baseURL: string,
+  hooks: Pick<ServerHooks, 'getLanguage' | 'log'>,
+): void {
+  client.defaults.baseURL = baseURL;
+  client.defaults.timeout = REQUEST_TIMEOUT_MS;
+  client.defaults.headers.common.Accept = 'application/json';
+  client.defaults.headers.common['Content-Type'] = 'application/json';
+  hooks
+    .getLanguage()
+    .then((language) => {
+      if (language) client.defaults.headers.common['Accept-Language'] = language;
+    })
+    .catch((error) => hooks.log('commonHeaders', error instanceof Error ? error.message : String(error)));
+}
+
+/** Reads the stored token; a failed read counts as no token. */
+export async function readToken(getAccessToken: TokenReader): Promise<string | undefined> {
+  try {
+    return (await getAccessToken()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sets or removes "Authorization" so that a resent request never keeps a token that is gone. */
+export function applyBearer(config: InternalAxiosRequestConfig, token: string | undefined): void {
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+}
+
+export function bearerStep(client: AxiosInstance, getAccessToken: TokenReader): void {
+  client.interceptors.request.use(async (config) => {
+    applyBearer(config, await readToken(getAccessToken));
+    return config;
+  });
+}
+
+/**
+ * Repetitions at 1, 2 and 3 s with the library's own choice of which failures to repeat. Each attempt gets
+ * the full time limit: without shouldResetTimeout the library shrinks the limit of every later attempt.
+ */
+export function retryStep(client: AxiosInstance): void {
+  axiosRetry(client, {
+    retries: RETRY_COUNT,
+    retryDelay: linearDelay(RETRY_DELAY_STEP_MS),
+    shouldResetTimeout: true,
+  });
+}
+
+export function createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+  return create(defaults);
+}

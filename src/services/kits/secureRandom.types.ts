@@ -1,0 +1,1 @@
+export type { RandomSource as SecureRandomKit } from '../../server/core/hooks';

@@ -1,0 +1,5 @@
+export * from './game';
+export * from './people';
+export * from './answers';
+export * from './gameDerived';
+export * from './orderActiveGames';
