@@ -1,0 +1,28 @@
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { Image, type ImageSourceLike } from './Image';
+import { Touchable } from './Touchable';
+
+export interface IconButtonProps {
+  icon: ImageSourceLike;
+  onPress?: (event: GestureResponderEvent) => void;
+  width?: number;
+  height?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An icon that can be pressed; dimmed to half while disabled. */
+export function IconButton({ icon, onPress, width = 25, height = 25, disabled = false, style, testID }: IconButtonProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={[{ opacity: disabled ? 0.5 : 1 }, style]}
+    >
+      <Image source={icon} width={width} height={height} resizeMode="contain" />
+    </Touchable>
+  );
+}

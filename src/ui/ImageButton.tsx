@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image, type ImageSourceLike } from './Image';
+import { Text, type TextProps } from './Text';
+import { Touchable } from './Touchable';
+
+export interface ImageButtonProps {
+  source: ImageSourceLike;
+  style?: StyleProp<ViewStyle>;
+  text?: string;
+  textProps?: TextProps;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A button drawn by a stretchable picture, with its label centred on it. */
+export function ImageButton({ source, style, text, textProps, onPress, testID, children }: ImageButtonProps) {
+  return (
+    <Touchable onPress={onPress} testID={testID} style={style}>
+      <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={styles.label}>
+        {text != null ? (
+          <Text size={22} weight="Bold" color="#ffffff" align="center" {...textProps}>
+            {text}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

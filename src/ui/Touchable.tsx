@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { SoundUtils, VibrationUtils } from '../services/sound';
+
+export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
+  radius?: number;
+  margin?: number;
+  /** Shrinks to its content instead of stretching across its parent (and centres itself on the cross axis). */
+  fitContent?: boolean;
+  disabled?: boolean;
+  /** Same effect as `disabled`: takes no touches, looks the same. */
+  lock?: boolean;
+  sound?: boolean;
+  vibration?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const PRESSED_SCALE = 0.9;
+const PRESS_TIMING = { duration: 100, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
+/** Everything pressable in the client: shrinks to 90 % while held, silent unless asked, clipped to its radius. */
+export function Touchable({
+  radius = 0,
+  margin = 0,
+  fitContent = false,
+  disabled = false,
+  lock = false,
+  sound = false,
+  vibration = false,
+  style,
+  containerStyle,
+  onPressIn,
+  onPressOut,
+  children,
+  ...rest
+}: TouchableProps) {
+  const scale = useSharedValue(1);
+  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const blocked = disabled || lock;
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    if (sound) SoundUtils.playSound('click');
+    if (vibration) VibrationUtils.vibrate();
+    scale.set(withTiming(PRESSED_SCALE, PRESS_TIMING));
+    onPressIn?.(event);
+  };
+  const handlePressOut = (event: GestureResponderEvent) => {
+    scale.set(withTiming(1, PRESS_TIMING));
+    onPressOut?.(event);
+  };
+
+  return (
+    <Animated.View
+      style={[
+        { margin, pointerEvents: blocked ? 'none' : 'auto' },
+        fitContent && { alignSelf: 'center' },
+        containerStyle,
+        pressStyle,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        {...rest}
+        disabled={blocked}
+        android_disableSound
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
+        style={[{ borderRadius: radius, overflow: 'hidden' }, style]}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}

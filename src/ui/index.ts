@@ -1,0 +1,18 @@
+// The kit: the only way the rest of the client draws text, presses, fields and pictures.
+export { Text, type TextProps } from './Text';
+export { Touchable, type TouchableProps } from './Touchable';
+export { Button, type ButtonProps } from './Button';
+export { BUTTON_COLORS, BUTTON_SIZES, type ButtonColor, type ButtonSize } from './buttonTheme';
+export { Paper, type PaperProps } from './Paper';
+export { Image, type ImageProps, type ImageResizeMode, type ImageSourceLike } from './Image';
+export { Input, type InputProps } from './Input';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { ImageButton, type ImageButtonProps } from './ImageButton';
+export { Avatar, type AvatarProps } from './Avatar';
+export { SafeAreaViewFixed, type SafeAreaEdge, type SafeAreaViewFixedProps } from './SafeAreaViewFixed';
+export { FONT_FAMILIES, fontFamily, type FontWeight } from './fonts';
+export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnimation';
+
+// Windows and toasts, reachable from anywhere through these two handles.
+export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
+export { showToast, ToastProvider, type ToastMessage } from './toast';

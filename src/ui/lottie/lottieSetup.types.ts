@@ -1,0 +1,4 @@
+export interface LottieSetup {
+  /** Runs once before the first animation draws. */
+  configure(): void;
+}

@@ -1,0 +1,58 @@
+import { BlurView } from 'expo-blur';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { useReduceTransparency } from '../useReduceTransparency';
+
+export interface ToastCardProps {
+  text1: string;
+  text2?: string;
+  onPress?: () => void;
+  /** Hides the toast; called after `onPress` has run. */
+  hide?: () => void;
+}
+
+const DARK = 'rgba(0,0,0,0.9)';
+
+function Backdrop() {
+  const reduceTransparency = useReduceTransparency();
+  // Where the system reduces transparency the blur gives way to an opaque dark fill: the text is white, so
+  // a light fill would make it unreadable.
+  if (Platform.OS !== 'ios' || reduceTransparency) {
+    return <View testID="toast-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: DARK }]} />;
+  }
+  return <BlurView testID="toast-backdrop" style={StyleSheet.absoluteFill} tint="dark" intensity={3} />;
+}
+
+/** The client's toast: a dark card with one or two white lines; pressing it runs its action, if it has one. */
+export function ToastCard({ text1, text2, onPress, hide }: ToastCardProps) {
+  const { width } = useWindowDimensions();
+  const handlePress = onPress
+    ? () => {
+        onPress();
+        hide?.();
+      }
+    : undefined;
+  return (
+    <Touchable radius={10} onPress={handlePress} style={[styles.card, { width: width * 0.95 }]} testID="toast">
+      <Backdrop />
+      <Text color="#ffffff" weight="Bold" size={16} numberOfLines={1} testID="toast-text1">
+        {text1}
+      </Text>
+      {text2 ? (
+        <>
+          <View style={styles.gap} />
+          <Text color="#ffffff" weight="Regular" size={14} numberOfLines={2} testID="toast-text2">
+            {text2}
+          </Text>
+        </>
+      ) : null}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: 90, padding: 10, borderRadius: 10, overflow: 'hidden' },
+  gap: { height: 4 },
+});

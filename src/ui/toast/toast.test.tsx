@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { showToast, ToastProvider } from './index';
+import { ToastCard } from './ToastCard';
+
+jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
+
+async function show(message: Parameters<typeof showToast>[0]) {
+  await act(async () => {
+    showToast(message);
+  });
+}
+
+describe('toasts', () => {
+  it('show nothing, and do not fail, before the host is mounted', async () => {
+    expect(() => showToast({ type: 'default', text1: 'Early' })).not.toThrow();
+    await render(<ToastProvider />);
+    expect(screen.queryByText('Early')).toBeNull();
+  });
+
+  it('without text2 show one line', async () => {
+    await render(<ToastProvider />);
+    await show({ type: 'default', text1: 'Network error, please check your connection.' });
+    expect(screen.getByTestId('toast-text1')).toHaveTextContent('Network error, please check your connection.');
+    expect(screen.queryByTestId('toast-text2')).toBeNull();
+  });
+
+  it('with text2 show the name in bold above the notice', async () => {
+    await render(<ToastProvider />);
+    await show({ type: 'default', text1: '@ayse', text2: 'Your turn' });
+    expect(screen.getByTestId('toast-text1')).toHaveStyle({ fontFamily: 'Nunito_700Bold', fontSize: 16, color: '#ffffff' });
+    expect(screen.getByTestId('toast-text2')).toHaveStyle({ fontFamily: 'Nunito_400Regular', fontSize: 14, color: '#ffffff' });
+    expect(screen.getByTestId('toast-text2')).toHaveTextContent('Your turn');
+  });
+
+  it('run their action once when pressed, and do nothing when pressed without one', async () => {
+    await render(<ToastProvider />);
+    await show({ type: 'default', text1: 'Saved' });
+    await fireEvent.press(screen.getByTestId('toast'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+
+    const onPress = jest.fn();
+    await show({ type: 'default', text1: '@ayse', text2: 'sent you a message', onPress });
+    await fireEvent.press(screen.getByTestId('toast'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toast card backdrop', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['on iOS where the system reduces transparency', 'ios', true],
+    ['on Android', 'android', false],
+  ] as const)('is an opaque dark fill behind the white text %s', async (_label, os, reduce) => {
+    Platform.OS = os;
+    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(reduce);
+    await render(<ToastCard text1="Saved" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('toast-backdrop')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.9)' });
+  });
+});
