@@ -8,7 +8,7 @@ const kitOnly = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Text', 'TextInput', 'Button', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+      importNames: ['Text', 'TextInput', 'Button', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
       message: 'Use the kit widgets from src/ui (Text, Input, Button, Touchable).',
     },
   ],

@@ -29,21 +29,23 @@ const steps = [
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
-  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web']],
+  // The browser tests' build: the development gallery is on, and --clear keeps Metro's cache from reusing a
+  // bundle built with other EXPO_PUBLIC_* values.
+  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1' }],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
 let passed = 0;
-for (const [label, cmd, args] of steps) {
+for (const [label, cmd, args, stepEnv = {}] of steps) {
   if (only.length && !only.some((o) => label.includes(o))) continue;
   if (label.startsWith('types (game server)') || label === 'game server tests') {
     if (!existsSync(join(root, 'gameserver', 'tsconfig.json'))) continue;
   }
   console.log(`\n▶ ${label}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...stepEnv } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n✖ ${label} failed after ${seconds} s`);

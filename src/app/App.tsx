@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../services/analytics';
+import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { splashState, userSignedInState } from '../state/atoms';
 import { ModalHost, ToastProvider } from '../ui';
@@ -21,6 +22,8 @@ export function App() {
   const tracker = useRef(createRouteTracker((name) => void Promise.resolve(trackEvent(name)).catch(() => undefined)));
 
   useEffect(() => {
+    // Sounds load in the background so that the first tap does not wait for a file.
+    SoundUtils.init();
     void runStartup(createStartupDeps());
     return () => teardownServices();
   }, []);

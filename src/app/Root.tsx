@@ -15,19 +15,8 @@ import { store } from '../state/store';
 import { App } from './App';
 import { BuildConfig } from './config';
 
-// Fonts are registered under the kit's "Nunito-<Weight>" names as well as the package's own, so either works.
-const FONTS = {
-  Nunito_300Light,
-  Nunito_400Regular,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_900Black,
-  'Nunito-Light': Nunito_300Light,
-  'Nunito-Regular': Nunito_400Regular,
-  'Nunito-SemiBold': Nunito_600SemiBold,
-  'Nunito-Bold': Nunito_700Bold,
-  'Nunito-Black': Nunito_900Black,
-};
+// The five weights under the package's family names, which the kit's fonts table uses.
+const FONTS = { Nunito_300Light, Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_900Black };
 
 const Gallery = lazy(() => import('../ui/gallery/Gallery').then((m) => ({ default: m.Gallery })));
 

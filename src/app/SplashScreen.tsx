@@ -23,6 +23,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000' },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
   credit: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
 });

@@ -16,3 +16,4 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 // Windows and toasts, reachable from anywhere through these two handles.
 export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
 export { showToast, ToastProvider, type ToastMessage } from './toast';
+export { useReduceTransparency } from './useReduceTransparency';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '../../assets/icons';
-import { t } from '../../services/localisation';
+import { useText } from '../../services/localisation';
 import { VibrationUtils } from '../../services/sound';
 import { friendInvitesCountState } from '../../state/atoms';
 import { Text, Touchable } from '../../ui';
@@ -36,6 +36,7 @@ const FriendsBadge = memo(function FriendsBadge() {
 /** The client's own tab bar: dark row, bright highlight behind the selected tab, Friends badge. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const t = useText();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       {state.routes.map((route, index) => {
@@ -46,7 +47,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           route.name;
         const selected = state.index === index;
         const onPress = () => {
-          VibrationUtils.vibrate('light');
+          VibrationUtils.vibrate('impactLight');
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };

@@ -1,37 +1,22 @@
 import { BlurView } from 'expo-blur';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '../../services/localisation';
+import { useText } from '../../services/localisation';
 import { connectionCheckingState } from '../../state/atoms';
-import { Text } from '../../ui';
-
-function useReduceTransparency(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceTransparencyEnabled?.()
-      .then((value) => live && setReduce(value))
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener?.('reduceTransparencyChanged', setReduce);
-    return () => {
-      live = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduce;
-}
+import { Text, useReduceTransparency } from '../../ui';
 
 /** While the live connection is lost or the open data reloads, blurs the screen and takes every touch. */
 export function ConnectionChecking() {
   const visible = useAtomValue(connectionCheckingState);
   const reduceTransparency = useReduceTransparency();
+  const t = useText();
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="connection-checking">
       {reduceTransparency ? (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff' }]} />
+        // A plain white fill would hide the white text, so reduced transparency gets an opaque dark one.
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.9)' }]} />
       ) : (
         <BlurView style={StyleSheet.absoluteFill} tint="dark" intensity={3} />
       )}

@@ -1,4 +1,10 @@
-/** Where the session controller and its start overlay mount; empty until the controller exists. */
-export function LoadingOverlay(): null {
-  return null;
+import { useState } from 'react';
+
+import { Loading } from '../session/Loading';
+import { createSessionDeps } from '../session/sessionDeps';
+
+/** Where the session controller lives, with its start overlay above the main stack. */
+export function LoadingOverlay() {
+  const [deps] = useState(createSessionDeps);
+  return <Loading deps={deps} />;
 }
