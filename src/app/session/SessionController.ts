@@ -1,7 +1,7 @@
 import { accountState, appState, connectionCheckingState } from '../../state/atoms';
 import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
-import { createPublicationHandlers, type PublicationHandlers } from './publicationHandlers';
+import { createPublicationHandlers } from './publicationHandlers';
 import { refreshGames } from './refreshGames';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
 
@@ -115,13 +115,12 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     await realtime.subGameMessage(userId);
     await realtime.subGameUpdate(userId);
     await realtime.subFriendInvite(userId);
-    const h: PublicationHandlers = handlers;
-    attach(realtime.getGameSubscription(), 'game', h.onMove);
-    attach(realtime.getNewGameSub(), 'new-game', h.onNewGame);
-    attach(realtime.getInviteSubscription(), 'invite', h.onInvite);
-    attach(realtime.getGameMessageSubscription(), 'game-message', h.onGameMessage);
-    attach(realtime.getGameUpdateSubscription(), 'game-update', h.onGameUpdate);
-    attach(realtime.getFriendSubscription(), 'friend-invite', h.onFriendInvite);
+    attach(realtime.getGameSubscription(), 'game', handlers.onMove);
+    attach(realtime.getNewGameSub(), 'new-game', handlers.onNewGame);
+    attach(realtime.getInviteSubscription(), 'invite', handlers.onInvite);
+    attach(realtime.getGameMessageSubscription(), 'game-message', handlers.onGameMessage);
+    attach(realtime.getGameUpdateSubscription(), 'game-update', handlers.onGameUpdate);
+    attach(realtime.getFriendSubscription(), 'friend-invite', handlers.onFriendInvite);
   }
 
   /**

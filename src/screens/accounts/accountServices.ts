@@ -1,0 +1,40 @@
+import { AccountService, AuthService, GameService, UserService } from '../../server';
+import { trackAttributionEvent, trackEvent, type AttributionEvent } from '../../services/analytics';
+import { currentLocale } from '../../services/localisation';
+import type { AccountRecord, UserDetails } from '../../state/records';
+
+export type AttributionMoment = Extract<AttributionEvent, 'boardingComplete' | 'signIn'>;
+
+/**
+ * What the account screens ask of the server and the analytics, in one place, so that the screens read as
+ * their steps and their tests can stand in for the whole server at once.
+ */
+export const accountServices = {
+  language: (): string => currentLocale.language || 'en',
+  createTempUser: (): Promise<{ username: string; password: string }> => AuthService.createTempUser(),
+  login: (username: string, password: string): Promise<unknown> => AuthService.login(username, password),
+  getAccessTokenOAuth: (provider: string, token: string, name?: string): Promise<unknown> =>
+    AuthService.getAccessTokenOAuth(provider, token, name),
+  mergeAccount: (provider: string, token: string, name?: string): Promise<unknown> =>
+    AuthService.mergeAccount(provider, token, name),
+  getAccount: (): Promise<AccountRecord> => AccountService.getAccount(),
+  updateUsername: (username: string): Promise<unknown> => AccountService.updateUsername(username),
+  getUserDetails: (): Promise<UserDetails> => UserService.getUserDetails(),
+  updateLocale: (language: string): Promise<unknown> => UserService.updateLocale(language),
+  updateDevice: (): Promise<unknown> => UserService.updateDevice(),
+  boardingFindNewGame: (turnDuration: number, playerCount: number, language: string): Promise<unknown> =>
+    GameService.boardingFindNewGame(turnDuration, playerCount, language),
+  /** Never fails; the steps that must wait for it do. */
+  trackEvent: (name: string, params?: Record<string, unknown>): Promise<void> =>
+    Promise.resolve(trackEvent(name, params)).then(
+      () => undefined,
+      () => undefined,
+    ),
+  trackAttribution: (moment: AttributionMoment): void => {
+    try {
+      trackAttributionEvent(moment);
+    } catch (error) {
+      console.warn('attribution event', error);
+    }
+  },
+};

@@ -1,0 +1,43 @@
+import {
+  getInitialNotification as getInitialPushMessage,
+  getMessaging,
+  onNotificationOpenedApp,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { PushNotificationEvents } from './notifications.types';
+import { toPushData } from './pushData';
+
+// The starting notification opens its screen once; a later sign-in in the same process must not reopen it.
+let initialTaken = false;
+
+// iOS hands taps to the local notification service; Android to Firebase Cloud Messaging.
+const ios = {
+  onNotificationOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(toPushData(response.notification.request.content.data)),
+    );
+    return () => subscription.remove();
+  },
+  async getInitialNotification() {
+    if (initialTaken) return null;
+    initialTaken = true;
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return toPushData(response?.notification.request.content.data) ?? null;
+  },
+} satisfies PushNotificationEvents;
+
+const android = {
+  onNotificationOpened(listener) {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushData(message.data)));
+  },
+  async getInitialNotification() {
+    if (initialTaken) return null;
+    initialTaken = true;
+    const message = await getInitialPushMessage(getMessaging());
+    return message?.notification ? (toPushData(message.data) ?? null) : null;
+  },
+} satisfies PushNotificationEvents;
+
+export const pushNotifications: PushNotificationEvents = Platform.OS === 'ios' ? ios : android;
