@@ -30,7 +30,11 @@ type Empty<T> = Partial<T>;
 export const accountState = cell<Empty<AccountRecord>>('accountState', {});
 export const userSignedInState = cell('userSignedInState', false);
 export const splashState = cell('splashState', true);
-export const appState = cell<string>('appState', AppState.currentState ?? 'active');
+// Test environments may stub AppState without a current state; a new process counts as active then.
+export const appState = cell<string>(
+  'appState',
+  typeof AppState.currentState === 'string' ? AppState.currentState : 'active',
+);
 export const userDetailsState = cell<Empty<UserDetails>>('userDetailsState', {});
 export const userItemIdsState = cell<(string | number)[]>('userItemIdsState', []);
 export const soundSettingsState = localForageEffect('soundSettingsState', true);
