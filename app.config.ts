@@ -11,15 +11,29 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   backgroundColor: '#000000',
   ios: {
+    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
     bundleIdentifier: process.env.IOS_BUNDLE_ID || 'com.pemblo.tarvik',
     supportsTablet: false,
     usesAppleSignIn: true,
   },
   android: {
+    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
     package: process.env.ANDROID_PACKAGE || 'com.pemblo.tarvik',
   },
   web: { bundler: 'metro', output: 'single', favicon: undefined },
   plugins: [
+    // Firebase needs static frameworks on iOS; the service files are settings of the native build.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics', 'RNFBMessaging'] } },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
+    'expo-apple-authentication',
+    'expo-tracking-transparency',
+    'expo-notifications',
     'expo-font',
     'expo-secure-store',
     'expo-localization',
