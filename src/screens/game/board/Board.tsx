@@ -1,0 +1,40 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { gameState } from '../../../state/atoms';
+import { DimensionUtils } from '../../../state/dimensions';
+import { isWordGuessed } from '../../../state/records';
+import { Paper } from '../../../ui';
+import { Timer } from '../header/Timer';
+import { countRender } from '../shared/renderCount';
+import { Word } from './Word';
+
+/** The nine rows of the open game on a raised panel, every second row on a white stripe, the timer below. */
+export function Board() {
+  countRender('Board');
+  const game = useAtomValue(gameState);
+  const rows = Array.isArray(game.board) ? game.board : [];
+  return (
+    <Paper depth={2} testID="board">
+      <View style={styles.clip}>
+        {rows.map((row, index) => (
+          <View key={index} style={index % 2 === 1 ? styles.stripe : undefined}>
+            <Word
+              word={row}
+              language={game.language}
+              animation
+              sound
+              correctlyGuessedWord={isWordGuessed(game, row)}
+            />
+          </View>
+        ))}
+      </View>
+      <Timer />
+    </Paper>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', paddingVertical: DimensionUtils.BOARD_PADDING },
+  stripe: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,44 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  gameSomeoneDidPlayState,
+  guessButtonPositionState,
+  lettersPositionState,
+  playerPositionState,
+} from '../../../state/atoms';
+import { latestMoveAtom } from '../shared/gameAtoms';
+import { PositionAnimation } from './PositionAnimation';
+import { computeScoreFlight } from './scoreFlight';
+
+/** The touch-transparent layer on which the score coins of the latest move fly to the mover's box. */
+export function LetterScoreAnimation() {
+  const latestMove = useAtomValue(latestMoveAtom);
+  const someoneDidPlay = useAtomValue(gameSomeoneDidPlayState);
+  const letters = useAtomValue(lettersPositionState);
+  const players = useAtomValue(playerPositionState);
+  const guessButton = useAtomValue(guessButtonPositionState);
+
+  const flight = computeScoreFlight({ latestMove, someoneDidPlay, letters, players, guessButton });
+  return (
+    <View style={styles.layer} testID="score-flight">
+      {flight?.coins.map((coin) => (
+        <PositionAnimation
+          key={coin.key}
+          id={coin.id}
+          startX={coin.startX}
+          startY={coin.startY}
+          targetX={flight.targetX}
+          targetY={flight.targetY}
+          score={coin.score}
+          multiply={flight.multiply}
+          showMultiply={coin.showMultiply}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

@@ -1,0 +1,73 @@
+import { useAtomValue } from 'jotai';
+import { Fragment, memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { gameState } from '../../../state/atoms';
+import type { GameMove } from '../../../state/records';
+import { Text } from '../../../ui';
+import { Letter } from './Letter';
+import { Word } from './Word';
+
+const TILE = 25;
+const TILE_FONT = 12;
+export const SCORE_BADGE_COLORS = { correct: '#04BAAB', wrong: '#F34343' } as const;
+
+export interface MovesProps {
+  language?: string;
+}
+
+/** The move history, newest first (left), one item per move with its score badge. */
+export function Moves({ language }: MovesProps) {
+  const game = useAtomValue(gameState);
+  const moves = Array.isArray(game.moves) ? game.moves : [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="moves">
+      {moves.map((move, index) => (
+        // Keyed by the move's place counted from the first move, so a new move leaves the older items alone.
+        <Fragment key={moves.length - index}>
+          {index > 0 ? <View style={styles.dot} /> : null}
+          <MoveItem move={move} language={language} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const MoveItem = memo(function MoveItem({ move, language }: { move: GameMove; language?: string }) {
+  const correct = move.scoreChange > 0;
+  return (
+    <View style={styles.item} testID="move-item">
+      {move.guessType === 'letter' ? (
+        <Letter letter={move.guess} index={0} size={TILE} fontSize={TILE_FONT} language={language} />
+      ) : (
+        <Word word={move.guess} letterSize={TILE} fontSize={TILE_FONT} sound={false} language={language} />
+      )}
+      <View
+        testID="move-score"
+        style={[styles.badge, { backgroundColor: correct ? SCORE_BADGE_COLORS.correct : SCORE_BADGE_COLORS.wrong }]}
+      >
+        <Text size={9} weight="Bold" color="#ffffff" align="center">
+          {String(move.scoreChange)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Room above and to the left for the badges that overhang the items.
+  strip: { alignItems: 'center', paddingTop: 7, paddingLeft: 4, paddingRight: 4 },
+  item: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    left: -2,
+    minWidth: 14,
+    minHeight: 14,
+    borderRadius: 4,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(255,255,255,0.8)', marginHorizontal: 3 },
+});

@@ -1,0 +1,130 @@
+import { GameService } from '../../../server';
+import { trackEvent } from '../../../services/analytics';
+import { t } from '../../../services/localisation';
+import { SoundUtils } from '../../../services/sound';
+import {
+  accountState,
+  gameSomeoneDidPlayState,
+  gameState,
+  guessWordState,
+  jokerState,
+  playLoadingState,
+  tutorialState,
+  TutorialStep,
+  userDetailsState,
+} from '../../../state/atoms';
+import { toLowerCaseByLanguage } from '../../../state/letters';
+import { getLatestMove, isGameFinished, isMyTurn, type GameRecord } from '../../../state/records';
+import { store } from '../../../state/store';
+import { showToast } from '../../../ui';
+import { askNotificationPermission } from '../notifications/askNotificationPermission';
+import { isTutorialWord, normaliseGuess } from './guessText';
+import { offerJokerExplanation, wantsJokerExplanation } from './jokerExplanation';
+import { letterMoveProperties, wordGuessProperties } from './moveAnalytics';
+import type { TimerGroup } from './timerGroup';
+
+export const STILL_YOUR_TURN_DELAY_MS = 750;
+export const JOKER_EXPLANATION_DELAY_MS = 2000;
+
+/** What a move needs from the screen around it. */
+export interface MoveScreen {
+  timers: TimerGroup;
+  scrollToTop(): void;
+  dismissKeyboard(): void;
+}
+
+/** Stores a move's reply, in this order, as both moves do. */
+function storeReply(reply: GameRecord) {
+  store.set(gameSomeoneDidPlayState, true);
+  store.set(gameState, reply);
+  store.set(jokerState, undefined);
+}
+
+/** Plays the sound of the latest move's sign; undefined when the reply has no moves. */
+function soundOfLatest(reply: GameRecord): boolean | undefined {
+  const latest = getLatestMove(reply);
+  if (!latest) return undefined;
+  const correct = latest.scoreChange > 0;
+  SoundUtils.playSound(correct ? 'correctGuess' : 'wrongGuess');
+  return correct;
+}
+
+/** 750 ms after a reply that left me the turn in a running game. Uses that reply, not the current record. */
+function stillYourTurn(reply: GameRecord) {
+  if (isMyTurn(reply, store.get(accountState).id) && !isGameFinished(reply)) {
+    showToast({ type: 'default', text1: t('common.stillYourTurn') });
+  }
+}
+
+/** The keyboard's handler: `letter` is the upper-case letter as shown on the key. */
+export async function playLetterMove(letter: string, screen: MoveScreen): Promise<void> {
+  const shown = store.get(gameState);
+  if (store.get(playLoadingState) || shown.id == null) return;
+  const movesShownBefore = Array.isArray(shown.moves) ? shown.moves.length : 0;
+  store.set(playLoadingState, true);
+  try {
+    const reply = await GameService.playLetter(
+      shown.language ?? 'en',
+      shown.id,
+      toLowerCaseByLanguage(letter, shown.language),
+      store.get(jokerState),
+    );
+    storeReply(reply);
+    screen.scrollToTop();
+
+    const accountId = store.get(accountState).id;
+    const correct = soundOfLatest(reply);
+    if (correct !== undefined) {
+      if (!correct) {
+        screen.timers.after(JOKER_EXPLANATION_DELAY_MS, () => {
+          const facts = { movesShownBefore, gamesPlayed: store.get(userDetailsState).total, reply, accountId };
+          if (wantsJokerExplanation(facts)) void offerJokerExplanation();
+        });
+      }
+      void trackEvent('GameGuessLetter', letterMoveProperties(reply, accountId, letter, correct));
+    }
+    screen.timers.after(STILL_YOUR_TURN_DELAY_MS, () => {
+      stillYourTurn(reply);
+      void askNotificationPermission();
+    });
+  } catch (error) {
+    // The service has shown its toast; the record, the joker and the keyboard stay as they were.
+    console.log('onPressLetter error', error);
+  } finally {
+    store.set(playLoadingState, false);
+  }
+}
+
+/** The Send button of the guess bar. */
+export async function guessWordMove(screen: MoveScreen): Promise<void> {
+  const shown = store.get(gameState);
+  if (store.get(playLoadingState) || shown.id == null) return;
+  const guess = normaliseGuess(store.get(guessWordState));
+  if (!guess) return;
+  if (store.get(tutorialState) !== TutorialStep.Finished && !isTutorialWord(guess, shown.language)) {
+    showToast({ type: 'default', text1: t('common.tutorialWrongGuess') });
+    return;
+  }
+  store.set(playLoadingState, true);
+  try {
+    const reply = await GameService.guessWord(
+      shown.language ?? 'en',
+      shown.id,
+      toLowerCaseByLanguage(guess, shown.language),
+      store.get(jokerState),
+    );
+    screen.dismissKeyboard();
+    store.set(guessWordState, '');
+    storeReply(reply);
+    screen.scrollToTop();
+
+    const correct = soundOfLatest(reply) ?? false;
+    void trackEvent('GameGuessWord', wordGuessProperties(reply, store.get(accountState).id, guess, correct));
+    screen.timers.after(STILL_YOUR_TURN_DELAY_MS, () => stillYourTurn(reply));
+  } catch (error) {
+    // The guess bar, the typed text and the system keyboard stay open for another try.
+    console.log('onPressGuessWordButton error', error);
+  } finally {
+    store.set(playLoadingState, false);
+  }
+}

@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { modal } from '../../../ui';
+import { getMyPlayer, type AccountId, type GameRecord } from '../../../state/records';
+import { JokerTutorial } from '../tutorial/JokerTutorial';
+
+export const JOKER_TUTORIAL_KEY = 'jokerTutorial';
+
+export interface JokerExplanationFacts {
+  /** Moves of the game as it was shown when the letter was pressed. */
+  movesShownBefore: number;
+  /** Games the user has played (`userDetailsState.total`). */
+  gamesPlayed: number | undefined;
+  reply: Partial<GameRecord>;
+  accountId: AccountId;
+}
+
+/** The record-side conditions for explaining the jokers after a wrong letter (the stored flag comes on top). */
+export function wantsJokerExplanation({ movesShownBefore, gamesPlayed, reply, accountId }: JokerExplanationFacts): boolean {
+  if (movesShownBefore <= 2) return false;
+  if (!((gamesPlayed ?? 0) >= 1)) return false;
+  const mine = getMyPlayer(reply, accountId);
+  return !!mine && (!Array.isArray(mine.usedJokers) || mine.usedJokers.length === 0);
+}
+
+/** Shows the explanation unless it has been acknowledged on this installation; it closes only from inside. */
+export async function offerJokerExplanation(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(JOKER_TUTORIAL_KEY)) != null) return;
+  } catch (error) {
+    console.log('jokerTutorial read error', error);
+    return;
+  }
+  void modal.show(() => <JokerTutorial />, { closeOnSwipe: false, closeOnBackdropPress: false, propagateSwipe: true });
+}

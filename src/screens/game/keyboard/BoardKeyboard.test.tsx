@@ -1,0 +1,100 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { gameState, guessWordState, playLoadingState } from '../../../state/atoms';
+import type { GameRecord } from '../../../state/records';
+import { store } from '../../../state/store';
+import { game, ME, OPPONENT, player } from '../testing/fixtures';
+import { renderInStore, resetGameCells } from '../testing/harness';
+import { BoardKeyboard } from './BoardKeyboard';
+import { WordGuessInput } from './WordGuessInput';
+
+jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
+
+const keys = () => screen.getAllByTestId(/^key-/).map((key) => key.props.testID.slice(4));
+const lockedKeys = () =>
+  screen
+    .getAllByTestId(/^key-/)
+    .filter((key) => within(key.parent!.parent!).queryByTestId('vowel-lock'))
+    .map((key) => key.props.testID.slice(4));
+
+async function showKeyboard(record: GameRecord, onPressLetter = jest.fn()) {
+  store.set(gameState, record);
+  await renderInStore(<BoardKeyboard onPressLetter={onPressLetter} />);
+  return onPressLetter;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetGameCells();
+});
+
+describe('letter keyboard', () => {
+  it.each([
+    ['English, E played', 'en', ['e'], 25, ['E'], []],
+    ['Turkish, dotless ı played', 'tr', ['ı'], 28, ['I'], ['İ']],
+    ['Turkish, dotted i played', 'tr', ['i'], 28, ['İ'], ['I']],
+    ['Turkish, nothing played', 'tr', [], 29, [], ['I', 'İ', 'Ç', 'Ğ']],
+  ])('%s: keeps the alphabet less the played letters', async (_case, language, playedLetters, count, gone, kept) => {
+    await showKeyboard(game({ language, playedLetters }));
+
+    expect(keys()).toHaveLength(count);
+    expect(keys()).toEqual(expect.arrayContaining(kept));
+    for (const letter of gone) expect(keys()).not.toContain(letter);
+  });
+
+  it('shows each key with its score and hands the upper-case letter, as shown, to the controller', async () => {
+    const onPressLetter = await showKeyboard(game({ language: 'tr' }));
+    const key = screen.getByTestId('key-Ğ');
+
+    expect(within(key).getByText('8')).toBeTruthy();
+    await fireEvent.press(key);
+    expect(onPressLetter).toHaveBeenCalledWith('Ğ');
+  });
+
+  it('marks every vowel, and only the vowels, while I may not pick one, without disabling them', async () => {
+    const onPressLetter = await showKeyboard(
+      game({ language: 'tr', players: [player(ME, { canPlayVowel: false }), player(OPPONENT, { canPlayVowel: true })] }),
+    );
+
+    expect(lockedKeys().sort()).toEqual(['A', 'E', 'I', 'O', 'U', 'Ö', 'Ü', 'İ'].sort());
+    await fireEvent.press(screen.getByTestId('key-A'));
+    expect(onPressLetter).toHaveBeenCalledWith('A');
+  });
+
+  it.each([
+    ['on the opponent’s turn', { turnUser: OPPONENT }, false],
+    ['while a move is in flight', {}, true],
+    ['in a finished game', { finishedAt: '2024-05-01T11:00:00Z' }, false],
+  ])('is covered %s, and the letters stay readable', async (_case, fields, loading) => {
+    store.set(playLoadingState, loading);
+    await showKeyboard(game(fields));
+
+    expect(screen.getByTestId('keyboard-block')).toBeTruthy();
+    expect(keys()).toHaveLength(26);
+  });
+
+  it('is open on my turn with nothing in flight', async () => {
+    await showKeyboard(game());
+    expect(screen.queryByTestId('keyboard-block')).toBeNull();
+  });
+});
+
+describe('word guess bar', () => {
+  it('shows the typed guess, writes every change back and sends on Send', async () => {
+    store.set(guessWordState, 'KAL');
+    const onChange = jest.fn();
+    const onSend = jest.fn();
+    await renderInStore(<WordGuessInput onChangeGuessWordInput={onChange} onPressGuessWordButton={onSend} />);
+    const field = screen.getByTestId('word-guess-field');
+
+    expect(field.props.value).toBe('KAL');
+    expect(field.props.placeholder).toBe('Enter your guess');
+    expect(field.props.autoCapitalize).toBe('characters');
+    await fireEvent.changeText(field, 'KALE');
+    await fireEvent(screen.getByTestId('word-guess-send'), 'responderRelease');
+
+    expect(onChange).toHaveBeenCalledWith('KALE');
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Send')).toBeTruthy();
+  });
+});

@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { SequencedTransition, ZoomOut } from 'react-native-reanimated';
+
+import { Icons } from '../../../assets/icons';
+import { Images } from '../../../assets/images';
+import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { getLetterScore, isVowel } from '../../../state/letters';
+import { Image, Text, Touchable } from '../../../ui';
+import { myCanPlayVowelAtom } from '../shared/gameAtoms';
+import { countRender } from '../shared/renderCount';
+
+const KEY_TEXT = '#2F3B4C';
+// A played key zooms out; half a second later the keys after it glide over, one axis and then the other.
+const LEAVE = ZoomOut.duration(500);
+const GLIDE = SequencedTransition.delay(500);
+
+export interface KeyboardLetterProps {
+  letter: string;
+  language: string;
+  onPressLetter: (letter: string) => void;
+}
+
+/** One key: the letter as shown (upper case) and its score; pressing hands that same letter on. */
+function Key({ letter, language, onPressLetter }: KeyboardLetterProps) {
+  countRender('KeyboardLetter');
+  const score = getLetterScore(letter, language);
+  return (
+    <Animated.View exiting={LEAVE} layout={GLIDE} style={styles.slot}>
+      <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} accessibilityLabel={letter}>
+        <View style={styles.key}>
+          <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
+            {letter}
+          </Text>
+          <Text size={9} weight="Bold" color={KEY_TEXT} style={styles.score}>
+            {score == null ? '' : String(score)}
+          </Text>
+        </View>
+      </Touchable>
+      {isVowel(letter, language) ? <VowelLock /> : null}
+    </Animated.View>
+  );
+}
+
+/**
+ * The lock over a vowel key while I may not pick a vowel. It does not disable the key: the server decides.
+ * Its own view of the record, so a change of the vowel rule redraws the marks, not the keys.
+ */
+function VowelLock() {
+  countRender('VowelLock');
+  const canPlayVowel = useAtomValue(myCanPlayVowelAtom);
+  if (canPlayVowel) return null;
+  return (
+    <View style={styles.lock} testID="vowel-lock">
+      <Image source={Icons.LockIcon} width={LETTER_SIZE / 2.5} height={LETTER_SIZE / 2.5} resizeMode="contain" />
+    </View>
+  );
+}
+
+export const KeyboardLetter = memo(Key);
+
+const styles = StyleSheet.create({
+  slot: { width: LETTER_SIZE, height: LETTER_SIZE, margin: DimensionUtils.LETTER_MARGIN },
+  key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
+  score: { position: 'absolute', right: 1, bottom: 1 },
+  lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+});

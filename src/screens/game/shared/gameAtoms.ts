@@ -1,0 +1,33 @@
+import { atom } from 'jotai';
+
+import { accountState, gameState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
+import type { JokerType } from '../../../state/gameConstants';
+import { getLatestMove, getMyPlayer, isGameFinished, isMyTurn } from '../../../state/records';
+
+/*
+ * Narrow views of the open game. Each gives a plain value (or the record's own list), so a widget that
+ * reads one is drawn again only when that value changes, not on every record the server sends.
+ */
+
+export const gameIdAtom = atom((get) => get(gameState).id);
+export const gameLanguageAtom = atom((get) => get(gameState).language ?? 'en');
+export const gameFinishedAtom = atom((get) => isGameFinished(get(gameState)));
+export const myTurnAtom = atom((get) => isMyTurn(get(gameState), get(accountState).id));
+export const tutorialRunningAtom = atom((get) => get(tutorialState) !== TutorialStep.Finished);
+
+/** The keyboard and the jokers take no input while this holds. */
+export const movesBlockedAtom = atom((get) => !get(myTurnAtom) || get(playLoadingState) || get(gameFinishedAtom));
+
+export const myCanPlayVowelAtom = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
+
+/** My used jokers as one text, so the joker bar redraws only when the set changes. */
+export const myUsedJokersAtom = atom((get) => {
+  const used = getMyPlayer(get(gameState), get(accountState).id)?.usedJokers;
+  return (Array.isArray(used) ? [...used].sort().join(',') : '') as string;
+});
+
+export function usedJokerList(joined: string): JokerType[] {
+  return joined ? (joined.split(',') as JokerType[]) : [];
+}
+
+export const latestMoveAtom = atom((get) => getLatestMove(get(gameState)));
