@@ -1,0 +1,222 @@
+// Every name of the four asset tables must resolve to a file that exists and decodes, in the form the
+// screens rely on. The files are read with fs by the names exported beside each table, since Jest hands
+// `require('x.png')` through an asset stub rather than the file.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodePng, readPngHeader } from '../../scripts/assets/lib/pngFile';
+import { readWav } from '../../scripts/assets/audio/wavFile';
+import { animationFiles, animationNames, Animations } from './animations';
+import { iconFiles, iconNames, Icons } from './icons';
+import { imageFiles, imageNames, Images } from './images';
+import { soundFiles, soundNames, Sounds } from './sounds';
+
+const IMAGES = [
+  'AppleLogo', 'AvgScoreBg', 'AvgScoreIcon', 'Background', 'BoardingBackground', 'BoardingPeople', 'BottomBarBackground',
+  'PembloBanner', 'PembloSplash', 'ClockImage', 'ConcedeFlag', 'DefaultAvatar', 'DefaultBackground', 'DefeatFlag', 'Diamond',
+  'DoubleScoreAnimate', 'DoubleTurnAnimate', 'EmptyCoin', 'Flag', 'TutorialGuide', 'Gold', 'GoogleLogo', 'GreenButton',
+  'HomePagerBackground', 'Horn', 'ImmuneAnimate', 'IntersectionBackground', 'KeyboardLetterImage', 'LeaderDesk', 'LeaderStar',
+  'LeaderSteps', 'LetterCute', 'LetterImage', 'LetterScoreTutorial', 'LogoImage', 'Market', 'MarketBell', 'MarketRoof',
+  'MarketShelf', 'Notifications', 'OrangeButton', 'Paris', 'PlayerOutline', 'ProfileStroke', 'RankBronze', 'RankDiamond',
+  'RankGlow', 'RankGold', 'RankLegend', 'RankSilver', 'RanksBg', 'RanksProfileBg', 'Rope', 'Skull', 'SplashBackground', 'TieFlag',
+  'TopScoreWordBg', 'TotalGameBg', 'TotalGameIcon', 'TotalWinBg', 'TotalWinIcon', 'Wheel', 'WheelIndicator', 'WhiteStand',
+  'WinRateBg', 'WinRateIcon', 'Winner', 'WinnerFlag', 'TarvikText',
+];
+const ICONS = [
+  'BackGameIcon', 'BackIcon', 'BlueAddIcon', 'ChatIcon', 'CheckIcon', 'DoubleScoreIcon', 'DoubleScoreRoundedIcon', 'DoubleTurnIcon',
+  'DoubleTurnRoundedIcon', 'EnIcon', 'FriendsTabIcon', 'HomeIcon', 'HomeTabIcon', 'HourGlassIcon', 'ImmuneIcon', 'ImmuneRoundedIcon',
+  'LockIcon', 'LongGameIcon', 'MarketTabIcon', 'MessageIcon', 'PenIcon', 'PlayIcon', 'ProfileTabIcon', 'PurpleBoxIcon', 'QuestionIcon',
+  'RankTabIcon', 'ReportIcon', 'SearchIcon', 'SettingsGameIcon', 'SettingsIcon', 'ShortGameIcon', 'SoundOffIcon', 'SoundOnIcon',
+  'StarGreyIcon', 'StarYellowIcon', 'TrIcon', 'VibrationOffIcon', 'VibrationOnIcon', 'WarningIcon', 'YellowAddIcon',
+];
+const ANIMATIONS = ['BackgroundAnimation', 'CoinBlow', 'Elevator', 'FingerAnimation', 'FireAnimation'];
+const SOUNDS = ['click', 'softClick', 'turnSwipe', 'winner', 'defeat', 'correctGuess', 'wrongGuess', 'waitingMusic', 'ropeSpin', 'bellShop', 'slotLever', 'robot'];
+
+const dir = (kind: string) => join(__dirname, kind);
+const read = (kind: string, file: string) => readFileSync(join(dir(kind), file));
+
+describe('name tables', () => {
+  it.each([
+    ['Images', imageNames, Images, IMAGES],
+    ['Icons', iconNames, Icons, ICONS],
+    ['Animations', animationNames, Animations, ANIMATIONS],
+    ['Sounds', soundNames, Sounds, SOUNDS],
+  ] as [string, readonly string[], Record<string, unknown>, string[]][])('%s holds exactly the names of its table, each with a value', (_, names, table, expected) => {
+    expect([...names]).toEqual(expected);
+    expect(Object.keys(table)).toEqual(expected);
+    for (const name of expected) expect(table[name]).toBeDefined();
+  });
+
+  it('gives every name its own file', () => {
+    for (const files of [imageFiles, iconFiles, animationFiles, soundFiles] as Record<string, string>[]) {
+      const all = Object.values(files);
+      expect(new Set(all).size).toBe(all.length);
+    }
+  });
+});
+
+describe.each([
+  ['images', imageFiles as Record<string, string>],
+  ['icons', iconFiles as Record<string, string>],
+])('pictures in %s', (kind, files) => {
+  it.each(Object.entries(files))('%s decodes at 1x, 2x and 3x, each exactly that multiple of the 1x size', (_, file) => {
+    const base = decodePng(read(kind, file));
+    expect(base.width).toBeGreaterThan(0);
+    for (const scale of [2, 3]) {
+      const png = decodePng(read(kind, file.replace(/\.png$/, `@${scale}x.png`)));
+      expect([png.width, png.height]).toEqual([base.width * scale, base.height * scale]);
+    }
+    // A picture that came out empty (all clear) would pass every other check.
+    let visible = 0;
+    for (let i = 3; i < base.rgba.length; i += 4) if (base.rgba[i] > 0) visible++;
+    expect(visible).toBeGreaterThan((base.width * base.height) / 20);
+  });
+});
+
+describe('picture sizes the screens draw at', () => {
+  it.each([
+    ['BoardingPeople', 1280, 171],
+    ['PembloBanner', 320, 50],
+    ['MarketBell', 50, 60],
+    ['LogoImage', 200, 200],
+  ])('%s is %i by %i at 1x', (name, w, h) => {
+    const head = readPngHeader(read('images', imageFiles[name as keyof typeof imageFiles]));
+    expect(head && [head.width, head.height]).toEqual([w, h]);
+  });
+
+  it('draws icons square', () => {
+    for (const file of Object.values(iconFiles)) {
+      const head = readPngHeader(read('icons', file));
+      expect(head && head.width).toBe(head && head.height);
+    }
+  });
+});
+
+describe('sounds', () => {
+  it.each(Object.entries(soundFiles))('%s is a short, audible 16-bit mono PCM WAV at 22050 Hz', (name, file) => {
+    const wav = readWav(read('sounds', file));
+    expect([wav.format, wav.channels, wav.rate, wav.bits]).toEqual([1, 1, 22050, 16]);
+    const seconds = wav.samples.length / wav.rate;
+    expect(seconds).toBeGreaterThan(0.03);
+    expect(seconds).toBeLessThan(name === 'waitingMusic' ? 15 : 2.5);
+    let peak = 0;
+    for (const v of wav.samples) peak = Math.max(peak, Math.abs(v));
+    expect(peak).toBeGreaterThan(0.3);
+    expect(peak).toBeLessThan(0.999);
+    // Faded at both ends, so no sound starts or stops with a click.
+    expect(Math.abs(wav.samples[0])).toBeLessThan(0.01);
+    expect(Math.abs(wav.samples[wav.samples.length - 1])).toBeLessThan(0.01);
+  });
+});
+
+type Json = Record<string, unknown> & { layers: Layer[]; assets: Asset[] };
+interface Layer {
+  ty: number;
+  ip: number;
+  op: number;
+  refId?: string;
+  ks: Record<string, { a: number; k: unknown }>;
+  shapes?: unknown[];
+}
+interface Asset {
+  id: string;
+  w: number;
+  h: number;
+  p: string;
+  e?: number;
+}
+type Ease = { x: number | number[]; y: number | number[] };
+type Keyframe = { t: number; s: number[]; o?: Ease; i?: Ease };
+
+const animation = (name: string): Json => JSON.parse(read('animations', animationFiles[name as keyof typeof animationFiles]).toString('utf8'));
+const keys = (prop: { a: number; k: unknown }) => (prop.a === 1 ? (prop.k as Keyframe[]) : []);
+const json = (value: unknown) => JSON.stringify(value);
+const first = (v: number | number[]) => (Array.isArray(v) ? v[0] : v);
+
+describe('animations', () => {
+  it.each([
+    ['BackgroundAnimation', '5.1.20', 500, 1000, 520],
+    ['CoinBlow', '4.8.0', 1080, 1920, 121],
+    ['Elevator', '5.1.20', 500, 747, 56],
+  ])('%s has format %s, %i by %i, 60 fps, frames 0 to %i', (name, v, w, h, op) => {
+    const a = animation(name);
+    expect({ v: a.v, fr: a.fr, ip: a.ip, op: a.op, w: a.w, h: a.h }).toEqual({ v, fr: 60, ip: 0, op, w, h });
+  });
+
+  it.each(['FingerAnimation', 'FireAnimation'])('%s is a square animation of the same format', (name) => {
+    const a = animation(name);
+    expect(a.v).toBe('5.1.20');
+    expect(a.fr).toBe(60);
+    expect(a.ip).toBe(0);
+    expect(a.op as number).toBeGreaterThan(0);
+    expect(a.w).toBe(a.h);
+  });
+
+  it.each(ANIMATIONS)('%s keeps every layer and keyframe inside its frames', (name) => {
+    const a = animation(name);
+    expect(a.layers.length).toBeGreaterThan(0);
+    for (const layer of a.layers) {
+      expect(layer.ip).toBeGreaterThanOrEqual(a.ip as number);
+      expect(layer.op).toBeLessThanOrEqual(a.op as number);
+      for (const prop of Object.values(layer.ks)) for (const k of keys(prop)) expect(k.t).toBeLessThanOrEqual(a.op as number);
+    }
+  });
+
+  it('draws the product name in six white letter shapes that sway out over 260 frames and back, eased', () => {
+    const a = animation('BackgroundAnimation');
+    expect(a.assets).toEqual([]);
+    expect(a.layers).toHaveLength(6);
+    for (const layer of a.layers) {
+      expect(layer.ty).toBe(4);
+      expect(json(layer.shapes)).toContain('"ty":"fl","nm":"Fill","c":{"a":0,"k":[1,1,1,1]}');
+      for (const prop of [layer.ks.p, layer.ks.r]) {
+        const k = keys(prop);
+        expect(k.map((f) => f.t)).toEqual([0, 260, 520]);
+        expect(k[2].s).toEqual(k[0].s);
+        expect(k[1].s).not.toEqual(k[0].s);
+        // Ease in and out: each half leaves and arrives flat, not along the straight line.
+        for (const f of k.slice(0, 2)) {
+          expect([first(f.o!.x) > 0, first(f.o!.y), first(f.i!.x) < 1, first(f.i!.y)]).toEqual([true, 0, true, 1]);
+        }
+      }
+    }
+    expect(a.layers.map((l) => (l as unknown as { nm: string }).nm).join('')).toBe('Letter tLetter aLetter rLetter vLetter iLetter k');
+  });
+
+  it('throws ten coins of one embedded 1025 by 1025 picture, each turning 540 or 720 degrees', () => {
+    const a = animation('CoinBlow');
+    expect(a.assets).toHaveLength(1);
+    const [coin] = a.assets;
+    expect([coin.w, coin.h, coin.e]).toEqual([1025, 1025, 1]);
+    expect(coin.p.startsWith('data:image/png;base64,')).toBe(true);
+    const png = decodePng(Buffer.from(coin.p.slice('data:image/png;base64,'.length), 'base64'));
+    expect([png.width, png.height]).toEqual([1025, 1025]);
+    expect(a.layers).toHaveLength(10);
+    for (const layer of a.layers) {
+      expect([layer.ty, layer.refId]).toEqual([2, coin.id]);
+      const turn = keys(layer.ks.r);
+      expect([540, 720]).toContain(Math.abs(turn[turn.length - 1].s[0] - turn[0].s[0]));
+      // Up from below the bottom edge and back down out of sight.
+      const path = keys(layer.ks.p);
+      expect(path[0].s[1]).toBeGreaterThan(a.h as number);
+      expect(Math.min(...path.map((f) => f.s[1]))).toBeLessThan(a.h as number);
+      expect(path[path.length - 1].s[1]).toBeGreaterThan(a.h as number);
+    }
+  });
+
+  it('slides two 244 by 747 grey gradient doors horizontally towards each other', () => {
+    const a = animation('Elevator');
+    expect(a.layers).toHaveLength(2);
+    const moves = a.layers.map((layer) => {
+      const shapes = json(layer.shapes);
+      expect(shapes).toContain('"ty":"rc"');
+      expect(shapes).toContain('"s":{"a":0,"k":[244,747]}');
+      expect(shapes).toContain('"ty":"gf"');
+      const k = keys(layer.ks.p);
+      expect(k[k.length - 1].s[1]).toBe(k[0].s[1]);
+      return k[k.length - 1].s[0] - k[0].s[0];
+    });
+    expect(moves[0]).toBeGreaterThan(0);
+    expect(moves[1]).toBeLessThan(0);
+  });
+});
