@@ -20,7 +20,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**', 'gameserver/node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '.bench/**',
-      'test-results/**', 'playwright-report/**', 'public/**', '.reassure/**',
+      'test-results/**', 'playwright-report/**', 'public/**', '.reassure/**', '**/*.json',
     ],
   },
   {
@@ -32,6 +32,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
     rules: { 'no-restricted-imports': ['error', kitOnly] },
+  },
+  {
+    // TypeScript itself rejects real redeclarations; this rule would only flag the const-and-type pair idiom.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -1,5 +1,6 @@
 // `npm run bench:bundle`: exports this app and the minimal reference app for web, Android and iOS and prints
 // the bundle sizes (web raw, gzip, brotli; Hermes bytecode for Android and iOS) with the ratio ours/minimal.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';

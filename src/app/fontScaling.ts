@@ -1,3 +1,5 @@
+// The process-wide defaults belong to the platform widgets themselves, so this one file names them.
+// eslint-disable-next-line no-restricted-imports
 import { Text, TextInput } from 'react-native';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
