@@ -1,0 +1,4 @@
+/** The number on the app's icon. */
+export interface AppBadge {
+  clear(): Promise<void>;
+}

@@ -1,0 +1,47 @@
+import { GameService } from '../../../server';
+import { gameLoadingState } from '../../../state/atoms';
+import { store } from '../../../state/store';
+
+/** The server hears of a search only this long after it starts, so a quick cancel never reaches the queue. */
+export const QUEUE_DELAY_MS = 5500;
+export const PLAYER_COUNT = 2;
+
+// Every start, restore and cancel moves this on; a delayed queue entry goes out only if its own search is
+// still the current one, so a cancelled search's timer stays silent even when a later search is on.
+let searchGeneration = 0;
+let cancelling = false;
+
+/** Starts a search: on at once, into the server's queue after the delay. */
+export function startGameSearch(turnDuration: number, language: string): void {
+  const generation = ++searchGeneration;
+  store.set(gameLoadingState, { turnDuration, playerCount: PLAYER_COUNT, loading: true });
+  setTimeout(() => {
+    if (generation !== searchGeneration || !store.get(gameLoadingState).loading) return;
+    // A failed entry leaves the panel on with nothing queued; Cancel still clears it.
+    GameService.findNewGame(turnDuration, PLAYER_COUNT, language).catch(() => undefined);
+  }, QUEUE_DELAY_MS);
+}
+
+/** Shows a search the server still holds (after a restart, say); it is queued already, so nothing is sent. */
+export function restoreGameSearch(turnDuration: number, playerCount: number): void {
+  searchGeneration += 1;
+  store.set(gameLoadingState, { turnDuration, playerCount, loading: true });
+}
+
+/**
+ * Leaves the queue, whether or not the delay has passed. The pending entry is dropped at the press, so a
+ * cancel the server refuses cannot still queue the user afterwards; the panel stays until the server agrees.
+ */
+export async function cancelGameSearch(): Promise<void> {
+  if (cancelling) return;
+  cancelling = true;
+  searchGeneration += 1;
+  try {
+    await GameService.deleteFromQueue();
+    store.set(gameLoadingState, (current) => ({ ...current, loading: false }));
+  } catch {
+    // the service has shown its toast; Cancel can be pressed again
+  } finally {
+    cancelling = false;
+  }
+}
