@@ -1,18 +1,13 @@
 import { GameService } from '../../../server';
-import type { InviteLink } from '../../../state/records';
 import { t } from '../../../services/localisation';
 import { showToast } from '../../../ui/toast';
 import { INVITE_PLAYER_COUNT, INVITE_TURN_DURATION } from './inviteParams';
 import { linkSharer } from './share';
 
-// The chosen language goes out as the `language` field of the link request, as POST /invite and POST /game
-// carry it; typed this way so the call stands whether or not the service has taken the field in yet.
-type CreateInviteLink = (turnDuration: number, playerCount: number, language: string) => Promise<InviteLink>;
-
 /** Asks the server for a single-use link to a game in `language`; fails after the service's toast. */
 export async function makeInviteLink(language: string): Promise<string> {
-  const createInviteLink: CreateInviteLink = GameService.createInviteLink;
-  const link = await createInviteLink(INVITE_TURN_DURATION, INVITE_PLAYER_COUNT, language);
+  // The chosen language goes out as the `language` field of the link request, as POST /invite and POST /game carry it.
+  const link = await GameService.createInviteLink(INVITE_TURN_DURATION, INVITE_PLAYER_COUNT, language);
   return link.url;
 }
 

@@ -77,8 +77,9 @@ export function createGameService({ client, notify, hooks, API_END_POINT }: Game
     },
     acceptInvite: (inviteId: Id) => postVoid(`/invite/${seg(inviteId)}`),
     declineInvite: (inviteId: Id) => del(`/invite/${seg(inviteId)}`),
-    createInviteLink: (turnDuration: number, playerCount: number) =>
-      post<InviteLink>('/invite-link', { turnDuration, playerCount }),
+    // The link's game language travels like the one of a direct invitation or a search.
+    createInviteLink: (turnDuration: number, playerCount: number, language?: string) =>
+      post<InviteLink>('/invite-link', language ? { turnDuration, playerCount, language } : { turnDuration, playerCount }),
     acceptInviteLink: (inviteId: Id) => postVoid(`/invite-link/${seg(inviteId)}`),
 
     // Chat

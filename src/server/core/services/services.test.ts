@@ -40,6 +40,7 @@ describe('every operation sends its method, path and body', () => {
     ['acceptInvite', (l) => l.GameService.acceptInvite(7), 'POST', `${API}/invite/7`, undefined],
     ['declineInvite', (l) => l.GameService.declineInvite(7), 'DELETE', `${API}/invite/7`, undefined],
     ['createInviteLink', (l) => l.GameService.createInviteLink(86400, 2), 'POST', `${API}/invite-link`, { turnDuration: 86400, playerCount: 2 }],
+    ['createInviteLink with a language', (l) => l.GameService.createInviteLink(86400, 2, 'tr'), 'POST', `${API}/invite-link`, { turnDuration: 86400, playerCount: 2, language: 'tr' }],
     ['acceptInviteLink', (l) => l.GameService.acceptInviteLink('L1'), 'POST', `${API}/invite-link/L1`, undefined],
     ['getGameMessages', (l) => l.GameService.getGameMessages('g1', 2), 'GET', `${API}/game/g1/message?page=2`, undefined],
     ['sendGameMessage', (l) => l.GameService.sendGameMessage('g1', 'hi'), 'POST', `${API}/game/g1/message`, { message: 'hi' }],
