@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VibrationUtils } from '../../services/sound';
+import { friendInvitesCountState } from '../../state/atoms';
+import { TAB_ORDER, TAB_TITLES } from './routes';
+import { TabBar } from './TabBar';
+
+jest.mock('../../services/sound', () => ({ VibrationUtils: { vibrate: jest.fn() } }));
+
+function setup(selected: (typeof TAB_ORDER)[number], friendRequests = 0) {
+  const store = createStore();
+  store.set(friendInvitesCountState, friendRequests);
+  const routes = TAB_ORDER.map((name) => ({ key: `${name}-key`, name, params: undefined }));
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: false })),
+    navigate: jest.fn(),
+  };
+  const descriptors = Object.fromEntries(
+    routes.map((r) => [r.key, { options: { title: TAB_TITLES[r.name] } }]),
+  );
+  const props = {
+    state: { index: TAB_ORDER.indexOf(selected), routes },
+    descriptors,
+    navigation,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  } as never;
+  return {
+    navigation,
+    view: () =>
+      render(
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
+            <TabBar {...props} />
+          </SafeAreaProvider>
+        </Provider>,
+      ),
+  };
+}
+
+describe('TabBar', () => {
+  beforeEach(() => jest.mocked(VibrationUtils.vibrate).mockClear());
+
+  it('taps the haptic on the selected tab but moves nowhere; another tab navigates', async () => {
+    const { navigation, view } = setup('HomeTab');
+    await view();
+    await fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    expect(VibrationUtils.vibrate).toHaveBeenCalledTimes(1);
+    expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', target: 'HomeTab-key' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('tab-FriendsTab'));
+    expect(navigation.navigate).toHaveBeenCalledWith('FriendsTab', undefined);
+  });
+
+  it('does not move when a listener cancels the tab press', async () => {
+    const { navigation, view } = setup('HomeTab');
+    navigation.emit.mockReturnValue({ defaultPrevented: true });
+    await view();
+    await fireEvent.press(screen.getByTestId('tab-MarketTab'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, null],
+    [3, '3'],
+    [10, '10+'],
+  ])('shows %i friend requests as %p', async (count, text) => {
+    await setup('HomeTab', count).view();
+    if (text === null) expect(screen.queryByTestId('friends-badge')).toBeNull();
+    else expect(screen.getByTestId('friends-badge')).toHaveTextContent(text);
+  });
+});
