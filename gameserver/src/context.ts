@@ -1,0 +1,56 @@
+import type { Db } from './db/database.js';
+import type { ServerSettings } from './settings.js';
+import type { Publisher } from './realtime/index.js';
+import type { GameLanguage, WordList } from './game/wordLists.js';
+import { UserStore } from './store/users.js';
+import { GameStore } from './store/games.js';
+import { PictureStore } from './store/pictures.js';
+import { Timers } from './timers.js';
+
+/** What every service shares: storage, settings, the publisher, the clock and the timers. */
+export interface Context {
+  db: Db;
+  settings: ServerSettings;
+  users: UserStore;
+  games: GameStore;
+  pictures: PictureStore;
+  timers: Timers;
+  words: Record<GameLanguage, WordList>;
+  now(): number;
+  random(): number;
+  /** Base address of pictures served by this server, without a trailing slash. */
+  publicBase(): string;
+  /** Users with a live real-time connection. */
+  online(): Set<string>;
+  /** Publishes without waiting; a failed publication is logged and goes no further. */
+  publish(channel: string, data: unknown): void;
+}
+
+export function createContext(parts: {
+  db: Db;
+  settings: ServerSettings;
+  publisher: Publisher;
+  words: Record<GameLanguage, WordList>;
+  publicBase: () => string;
+  online: () => Set<string>;
+}): Context {
+  const { db, settings, publisher } = parts;
+  return {
+    db,
+    settings,
+    users: new UserStore(db),
+    games: new GameStore(db),
+    pictures: new PictureStore(db),
+    timers: new Timers(),
+    words: parts.words,
+    now: () => Date.now(),
+    random: Math.random,
+    publicBase: parts.publicBase,
+    online: parts.online,
+    publish(channel, data) {
+      publisher.publish(channel, data).catch((error: unknown) => {
+        console.error(`publish to ${channel.split('#')[0]} failed:`, error instanceof Error ? error.message : error);
+      });
+    },
+  };
+}

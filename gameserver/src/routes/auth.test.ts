@@ -1,0 +1,207 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { GameServer } from '../index.js';
+import { Client, manualClock, signUpGuest, startTestServer, type Json } from '../testing/harness.js';
+import { STARTING_COINS } from '../store/users.js';
+
+describe('authentication service', () => {
+  let server: GameServer;
+  let anonymous: Client;
+  const clock = manualClock();
+
+  before(async () => {
+    server = await startTestServer({ now: clock.now, accessTokenTtlSeconds: 900 });
+    anonymous = new Client(server.url);
+  });
+  after(() => server.close());
+
+  const assertRefused = (answer: { status: number; body: Json }, status: number) => {
+    assert.equal(answer.status, status, JSON.stringify(answer.body));
+    assert.equal(typeof answer.body.message, 'string');
+    assert.ok(answer.body.message.length > 5);
+  };
+
+  describe('guests and sign-in', () => {
+    it('a guest gets a token record, and signs in by user name or e-mail in any case', async () => {
+      const guest = await signUpGuest(server);
+      for (const identity of [guest.username, guest.username.toUpperCase(), `${guest.username}@EXAMPLE.com`]) {
+        const answer = await anonymous.post('/auth/token', { identity, password: guest.password });
+        assert.equal(answer.status, 200);
+        assert.deepEqual(Object.keys(answer.body).sort(), ['accessToken', 'expiresIn', 'refreshExpiresIn', 'refreshToken']);
+        assert.equal(answer.body.expiresIn, 900);
+      }
+      const account = await guest.api.get('/auth/account');
+      assert.deepEqual(account.body, { id: guest.id, username: guest.username, email: `${guest.username}@example.com`, name: guest.username, temp: true });
+    });
+
+    it('refuses a taken user name or e-mail, a wrong password and malformed bodies', async () => {
+      const guest = await signUpGuest(server);
+      const body = { username: 'someoneelse1', password: 'long-enough-password', email: 'other@example.com' };
+      const cases: [string, string, unknown, number][] = [
+        ['taken name', '/auth/user', { ...body, username: guest.username.toUpperCase() }, 400],
+        ['taken e-mail', '/auth/user', { ...body, email: `${guest.username}@example.com` }, 400],
+        ['name with a blank', '/auth/user', { ...body, username: 'two words' }, 400],
+        ['password as a number', '/auth/user', { ...body, password: 12345678 }, 400],
+        ['wrong password', '/auth/token', { identity: guest.username, password: 'not-it' }, 401],
+        ['unknown user', '/auth/token', { identity: 'nobody-at-all', password: 'whatever' }, 401],
+        ['no body', '/auth/token', undefined, 400],
+        ['broken JSON', '/auth/token', '{"identity":', 400],
+      ];
+      for (const [name, path, payload, status] of cases) {
+        // An absent body is sent the way clients do it: a JSON content type and nothing in it.
+        const answer = await anonymous.request('POST', path, payload ?? '');
+        assert.equal(answer.status, status, name);
+        assertRefused(answer, status);
+      }
+    });
+
+    it('answers a refusal in Turkish when the request asks for it', async () => {
+      const answer = await anonymous.request('POST', '/auth/token', { identity: 'x', password: 'y' }, { 'accept-language': 'tr-TR,tr;q=0.9' });
+      assert.equal(answer.status, 401);
+      assert.match(answer.body.message, /şifre/);
+    });
+  });
+
+  describe('access and refresh tokens', () => {
+    it('an expired, foreign or missing access token gets 401 with a message', async () => {
+      const guest = await signUpGuest(server);
+      const forged = guest.api.token!.slice(0, -4) + 'AAAA';
+      for (const token of [undefined, 'not-a-token', forged]) {
+        assertRefused(await new Client(server.url, token).get('/api/user/detail'), 401);
+      }
+      clock.advance(901_000);
+      const expired = await guest.api.get('/api/user/detail');
+      assertRefused(expired, 401);
+      assert.match(expired.body.message, /expired/);
+      clock.advance(-901_000);
+    });
+
+    it('a refresh rotates the tokens; a copied refresh token used later voids the whole chain', async () => {
+      const guest = await signUpGuest(server);
+      const first = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
+      assert.equal(first.status, 200);
+      assert.notEqual(first.body.refreshToken, guest.refreshToken);
+      assert.equal((await new Client(server.url, first.body.accessToken).get('/auth/account')).body.id, guest.id);
+
+      // A retry of the same refresh moments later (its answer was lost) still gets tokens.
+      const retry = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
+      assert.equal(retry.status, 200);
+
+      clock.advance(120_000);
+      assertRefused(await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken }), 401);
+      assertRefused(await anonymous.post('/auth/refresh', { refreshToken: first.body.refreshToken }), 401);
+      assertRefused(await anonymous.post('/auth/refresh', { refreshToken: 'made-up' }), 401);
+      clock.advance(-120_000);
+    });
+
+    it('the control surface expires a user\'s access tokens; a refresh brings the user back', async () => {
+      const guest = await signUpGuest(server);
+      await anonymous.post(`/control/user/${guest.id}/expire-tokens`, {});
+      assertRefused(await guest.api.get('/api/user/detail'), 401);
+      const renewed = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
+      assert.equal((await new Client(server.url, renewed.body.accessToken).get('/api/user/detail')).status, 200);
+    });
+  });
+
+  describe('user names', () => {
+    it('accepts 3 to 20 letters of any alphabet, digits or _, unique whatever the case', async () => {
+      const guest = await signUpGuest(server);
+      const other = await signUpGuest(server);
+      await other.api.post('/auth/account/username', { username: 'TakenName' });
+      const cases: [string, number][] = [
+        ['KırmızıElma', 200],
+        ['kirmizi_elma_42', 200],
+        ['ab', 400],
+        ['a'.repeat(21), 400],
+        ['Red Apple', 400],
+        ['red-apple', 400],
+        ['takenname', 400],
+      ];
+      for (const [username, status] of cases) {
+        const answer = await guest.api.post('/auth/account/username', { username });
+        assert.equal(answer.status, status, username);
+        if (status === 400) assert.equal(typeof answer.body.message, 'string');
+      }
+      assert.equal((await guest.api.get('/auth/account')).body.username, 'kirmizi_elma_42');
+      assert.equal((await other.api.post('/auth/account/username', { username: 'TAKENNAME' })).status, 200, 'own name in new case');
+    });
+  });
+
+  describe('provider sign-in and merge', () => {
+    const identity = async (subject: string, name?: string) =>
+      (await anonymous.post('/auth/dev/identity', { provider: 'GOOGLE', subject, email: `${subject}@mail.test`, ...(name ? { name } : {}) })).body.token;
+
+    it('makes an account on first sight (new until a name is chosen), then signs in to the same one', async () => {
+      const token = await identity('google-sub-1', 'Ada Lovelace');
+      const first = await anonymous.post('/auth/oauth/token/GOOGLE', { token });
+      assert.equal(first.status, 200);
+      const api = new Client(server.url, first.body.accessToken);
+      const details = (await api.get('/api/user/detail')).body;
+      assert.equal(details.new, true);
+      assert.equal(details.temp, false);
+      assert.equal(details.username, 'AdaLovelace');
+
+      const again = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-1') });
+      assert.equal((await new Client(server.url, again.body.accessToken).get('/auth/account')).body.id, details.id);
+      await api.post('/auth/account/username', { username: 'Ada' });
+      assert.equal((await api.get('/api/user/detail')).body.new, false);
+    });
+
+    it('refuses a made-up identity token, another provider\'s token and an unknown provider', async () => {
+      const token = await identity('google-sub-2');
+      assertRefused(await anonymous.post('/auth/oauth/token/GOOGLE', { token: 'made.up.token' }), 401);
+      assertRefused(await anonymous.post('/auth/oauth/token/APPLE', { token }), 401);
+      assertRefused(await anonymous.post('/auth/oauth/token/FACEBOOK', { token }), 400);
+    });
+
+    it('a merge moves the guest\'s games, friends and coins to the provider account and the guest goes', async () => {
+      const guest = await signUpGuest(server);
+      const friend = await signUpGuest(server);
+      await guest.api.post('/auth/account/username', { username: 'ChosenName' });
+      await guest.api.post('/api/friend', { userId: friend.id });
+      await friend.api.post(`/api/friend/${guest.id}`);
+      await guest.api.post('/api/game/boarding', { turnDuration: 86400, playerCount: 2, language: 'en' });
+      const coins = (await guest.api.get('/api/user/detail')).body.coin;
+
+      const provider = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
+      const merged = await guest.api.post('/api/user/merge', { newAccountAccessToken: provider.body.accessToken });
+      assert.equal(merged.status, 200, JSON.stringify(merged.body));
+
+      assertRefused(await guest.api.get('/api/user/detail'), 401);
+      const after = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
+      const api = new Client(server.url, after.body.accessToken);
+      const details = (await api.get('/api/user/detail')).body;
+      assert.equal(details.username, 'ChosenName');
+      assert.equal(details.coin, coins + STARTING_COINS, 'both purses add up');
+      assert.equal(details.temp, false);
+      assert.equal(details.new, false);
+      assert.equal((await api.get('/api/game?active=true')).body.length, 1);
+      assert.deepEqual((await api.get('/api/friend')).body.map((f: Json) => f.id), [friend.id]);
+      assert.equal((await friend.api.get(`/api/friend/${details.id}/is-friend`)).body.value, true);
+    });
+
+    it('refuses to merge an account that is not a guest, and a bad account token', async () => {
+      const provider = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-4') });
+      const other = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-5') });
+      const api = new Client(server.url, provider.body.accessToken);
+      assertRefused(await api.post('/api/user/merge', { newAccountAccessToken: other.body.accessToken }), 400);
+      const guest = await signUpGuest(server);
+      assertRefused(await guest.api.post('/api/user/merge', { newAccountAccessToken: 'garbage' }), 401);
+      assert.equal((await guest.api.get('/auth/account')).status, 200, 'the guest is untouched');
+    });
+  });
+});
+
+describe('authentication without the local identity provider', () => {
+  it('has no identity route and accepts no provider token', async () => {
+    const server = await startTestServer({ devIdentityProvider: false });
+    try {
+      const anonymous = new Client(server.url);
+      assert.equal((await anonymous.post('/auth/dev/identity', { provider: 'GOOGLE', subject: 'x' })).status, 404);
+      assert.equal((await anonymous.post('/auth/oauth/token/GOOGLE', { token: 'a.b.c' })).status, 401);
+      assert.equal((await anonymous.get('/control/analytics')).status, 200, 'test control is a separate switch');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,194 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { GameServer } from '../index.js';
+import { Client, signUpGuest, startTestServer, type Player, type Json } from '../testing/harness.js';
+import { encodePng } from '../media/png.js';
+import { signature } from '../services/analytics.js';
+import { DEV_ANALYTICS_SIGNING_KEY, DEV_ANALYTICS_SOURCE } from '../settings.js';
+
+describe('user, market, ads, version and analytics', () => {
+  let server: GameServer;
+  let control: Client;
+  let player: Player;
+
+  before(async () => {
+    server = await startTestServer({ adShowEvery: 3, minClientVersion: '1.2.0' });
+    control = new Client(server.url);
+    player = await signUpGuest(server);
+  });
+  after(() => server.close());
+
+  describe('the user\'s own record and settings', () => {
+    it('details carry every field the client reads', async () => {
+      const details = (await player.api.get('/api/user/detail')).body;
+      const expected = {
+        id: player.id, username: player.username, image: '', temp: true, new: false, language: 'en',
+        dictionaries: ['en'], backgroundId: null, star: 0, rank: 'BRONZE', order: null, total: 0, win: 0, winRate: 0,
+        privacy: { showFriends: true, gameInvite: true, friendInvite: true, gameMessage: true },
+      };
+      for (const [key, value] of Object.entries(expected)) assert.deepEqual(details[key], value, key);
+      assert.equal(typeof details.coin, 'number');
+      assert.equal(typeof details.gem, 'number');
+      assert.ok(!Number.isNaN(Date.parse(details.createdAt)));
+    });
+
+    it('language, game languages, privacy, device and push token are kept; bad values are 400 and change nothing', async () => {
+      const me = await signUpGuest(server);
+      const cases: [string, unknown, number][] = [
+        ['/api/user/locale', { language: 'tr' }, 200],
+        ['/api/user/locale', { language: 'fr' }, 400],
+        ['/api/user/dictionary', { dictionaries: [] }, 400],
+        ['/api/user/dictionary', { dictionaries: ['en', 'de'] }, 400],
+        ['/api/user/privacy', { showFriends: false, gameInvite: true, friendInvite: true }, 400],
+        ['/api/user/privacy', { showFriends: 'false', gameInvite: true, friendInvite: true, gameMessage: true }, 400],
+        ['/api/user/privacy', { showFriends: false, gameInvite: true, friendInvite: false, gameMessage: true }, 200],
+        ['/api/user/device', { deviceId: 'd-1', mixpanelDeviceId: 'm-1', platform: 'android', adjustId: null }, 200],
+        ['/api/user/device', { deviceId: 42 }, 400],
+        ['/api/user/fcm', { token: 'push-token' }, 200],
+        ['/api/user/fcm', { token: '0' }, 200],
+        ['/api/user/fcm', {}, 400],
+      ];
+      for (const [path, body, status] of cases) {
+        assert.equal((await me.api.post(path, body)).status, status, `${path} ${JSON.stringify(body)}`);
+      }
+      const details = (await me.api.get('/api/user/detail')).body;
+      assert.equal(details.language, 'tr');
+      assert.deepEqual(details.dictionaries, ['tr'], 'a one-language player plays in the new language');
+      assert.deepEqual(details.privacy, { showFriends: false, gameInvite: true, friendInvite: false, gameMessage: true });
+      await me.api.post('/api/user/dictionary', { dictionaries: ['tr', 'en'] });
+      await me.api.post('/api/user/locale', { language: 'en' });
+      assert.deepEqual((await me.api.get('/api/user/detail')).body.dictionaries, ['tr', 'en'], 'several languages are kept');
+    });
+
+    it('search finds a player by exact name in any case', async () => {
+      const found = await player.api.post('/api/user/search', { username: `  ${player.username.toUpperCase()}` });
+      assert.deepEqual(found.body, { id: player.id, username: player.username, image: '', winRate: 0 });
+      assert.equal((await player.api.post('/api/user/search', { username: player.username.slice(0, 8) })).status, 404);
+    });
+
+    it('a picture is stored and served at its own address; a bad one is refused', async () => {
+      const me = await signUpGuest(server);
+      const picture = encodePng(400, 400, (x, y) => [x % 256, y % 256, 99]);
+      const answer = await me.api.post('/api/user/image', { image: picture.toString('base64') });
+      assert.equal(answer.status, 200);
+      const { image } = (await me.api.get('/api/user/detail')).body;
+      assert.equal(image, answer.body.image);
+      assert.ok(image.startsWith(server.url));
+      const served = await fetch(image);
+      assert.equal(served.headers.get('content-type'), 'image/png');
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), picture);
+
+      assert.equal((await me.api.post('/api/user/image', { image: 'bm90IGEgcGljdHVyZQ==' })).status, 400);
+      const huge = await me.api.post('/api/user/image', { image: 'A'.repeat(3 * 1024 * 1024) });
+      assert.equal(huge.status, 413);
+      assert.equal(typeof huge.body.message, 'string');
+      await me.api.post('/api/user/image', { image: encodePng(8, 8, () => [0, 0, 0]).toString('base64') });
+      const next = (await me.api.get('/api/user/detail')).body.image;
+      assert.notEqual(next, image, 'a new picture gets a new address');
+      assert.equal((await fetch(image)).status, 404);
+    });
+  });
+
+  describe('the market', () => {
+    it('offers at least eight backgrounds priced in coins, with pictures this server serves', async () => {
+      const items = (await player.api.get('/api/item/market')).body;
+      assert.ok(items.length >= 8);
+      for (const item of items) {
+        assert.equal(item.itemType, 'BACKGROUND');
+        assert.equal(item.priceType, 'COIN');
+        assert.equal(typeof item.price, 'number');
+        assert.equal(typeof item.id, 'string');
+      }
+      const picture = await fetch(items[0].image);
+      assert.equal(picture.status, 200);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+      assert.deepEqual((await player.api.get(`/api/item/${items[0].id}`)).body, items[0]);
+      assert.equal((await player.api.get('/api/item/9999')).status, 404);
+    });
+
+    it('buying takes the coins and owning lets the background be chosen; too few coins is a 400 with a message', async () => {
+      const buyer = await signUpGuest(server);
+      const items = (await buyer.api.get('/api/item/market')).body as { id: string; price: number }[];
+      const { coin } = (await buyer.api.get('/api/user/detail')).body;
+      const cheap = items.find((item) => item.price <= coin)!;
+      const dear = items.find((item) => item.id !== cheap.id && item.price > coin - cheap.price)!;
+
+      assert.equal((await buyer.api.post('/api/user/set/background', { itemId: cheap.id })).status, 400, 'not owned yet');
+      assert.equal((await buyer.api.post('/api/item/buy', { itemId: cheap.id })).status, 200);
+      assert.equal((await buyer.api.get('/api/user/detail')).body.coin, coin - cheap.price);
+      assert.deepEqual((await buyer.api.get('/api/item/user/id')).body, [cheap.id]);
+      assert.deepEqual((await buyer.api.get('/api/item/user')).body.map((i: Json) => i.id), [cheap.id]);
+      assert.equal((await buyer.api.post('/api/item/buy', { itemId: cheap.id })).status, 400, 'owned already');
+
+      const refused = await buyer.api.post('/api/item/buy', { itemId: dear.id });
+      assert.equal(refused.status, 400);
+      assert.match(refused.body.message, /coins/);
+      assert.equal((await buyer.api.get('/api/user/detail')).body.coin, coin - cheap.price, 'nothing was taken');
+      assert.equal((await buyer.api.post('/api/item/buy', { itemId: '9999' })).status, 404);
+
+      assert.equal((await buyer.api.post('/api/user/set/background', { itemId: Number(cheap.id) })).status, 200);
+      assert.equal((await buyer.api.get('/api/user/detail')).body.backgroundId, cheap.id);
+    });
+  });
+
+  describe('ads and the version check', () => {
+    it('lets an interstitial show on every third chance, counting again after one was shown', async () => {
+      const me = await signUpGuest(server);
+      const ask = async () => (await me.api.get('/api/ad/interval/INTERSTITIAL/GameToHome')).body.show;
+      assert.deepEqual([await ask(), await ask(), await ask()], [false, false, true]);
+      assert.equal((await me.api.get('/api/ad/show/INTERSTITIAL/GameToHome')).status, 200);
+      assert.equal(await ask(), false);
+      assert.equal((await me.api.get('/api/ad/interval/POPUP/GameToHome')).status, 400);
+    });
+
+    it('asks for an update below the minimum version', async () => {
+      const cases: [string, boolean][] = [['1.1.9', true], ['0.9', true], ['1.2.0', false], ['1.10.0', false], ['2', false]];
+      for (const [version, update] of cases) {
+        const answer = (await player.api.post('/api/version', { version })).body;
+        assert.equal(answer.update, update, version);
+        assert.equal(typeof answer.appStore, 'string');
+        assert.equal(typeof answer.googlePlay, 'string');
+      }
+    });
+  });
+
+  describe('the analytics service', () => {
+    const record = { event: 'GameGuessLetter', userId: '5', data: '{"letter":"a"}', version: '1.0.0', platform: 'android', language: 'en', timestamp: Date.now() };
+    const post = (headers: Record<string, string>, body: unknown = record) =>
+      control.request('POST', '/analytics/data', body, headers);
+    const signed = (seconds = Math.floor(Date.now() / 1000)) => ({
+      'x-timestamp': String(seconds),
+      'x-hmac-signature': signature(DEV_ANALYTICS_SIGNING_KEY, DEV_ANALYTICS_SOURCE, String(seconds)),
+    });
+
+    it('stores a record signed over the source tag and the timestamp text', async () => {
+      // Worked out independently: the key's 36 characters as text, the message "tarvik" + "1700000000".
+      assert.equal(
+        signature(DEV_ANALYTICS_SIGNING_KEY, 'tarvik', '1700000000'),
+        '95ebc53f8be7fe7e2b73fb7571f328c1bdbbd2705f263b318f4bf31fabc1465c',
+      );
+      const answer = await post(signed());
+      assert.equal(answer.status, 201);
+      const [stored] = (await control.get('/control/analytics')).body;
+      assert.equal(stored.event, 'GameGuessLetter');
+      assert.equal(stored.data, record.data);
+    });
+
+    it('refuses a wrong signature, an old or missing timestamp, and a record without an event', async () => {
+      const now = Math.floor(Date.now() / 1000);
+      const cases: [string, Record<string, string>, unknown, number][] = [
+        ['wrong signature', { ...signed(), 'x-hmac-signature': 'ab'.repeat(32) }, record, 401],
+        ['signature of another time', { ...signed(), 'x-timestamp': String(now - 1) }, record, 401],
+        ['timestamp six minutes old', signed(now - 360), record, 401],
+        ['no headers', {}, record, 401],
+        ['timestamp in milliseconds', signed(Date.now()), record, 401],
+        ['no event', signed(), { ...record, event: undefined }, 400],
+      ];
+      for (const [name, headers, body, status] of cases) {
+        const answer = await post(headers, body);
+        assert.equal(answer.status, status, name);
+        assert.equal(typeof answer.body.message, 'string', name);
+      }
+    });
+  });
+});

@@ -1,0 +1,124 @@
+/** Helpers for tests that drive a real server over HTTP. */
+import { randomBytes, randomUUID } from 'node:crypto';
+import { startGameServer, type GameServer, type StartOptions } from '../index.js';
+
+export function startTestServer(settings: StartOptions = {}): Promise<GameServer> {
+  return startGameServer({
+    port: 0,
+    host: '127.0.0.1',
+    db: ':memory:',
+    testControl: true,
+    devIdentityProvider: true,
+    botDelayMs: 0,
+    matchBotAfterMs: 60_000,
+    ...settings,
+  });
+}
+
+/**
+ * A parsed answer body. Tests read bodies field by field and a wrong field fails its assertion, so the
+ * body is left untyped here, in this one place.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type Json = any;
+
+export interface Answer<T = Json> {
+  status: number;
+  body: T;
+}
+
+export class Client {
+  constructor(
+    readonly base: string,
+    public token?: string,
+  ) {}
+
+  async request<T = Json>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
+    if (method === 'GET' || method === 'HEAD') body = undefined;
+    const send = () => fetch(this.base + path, {
+      method,
+      headers: {
+        accept: 'application/json',
+        ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+        ...(this.token ? { authorization: `Bearer ${this.token}` } : {}),
+        ...headers,
+      },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    // A pooled keep-alive socket to a server that has since restarted fails once; a fresh one is used next.
+    const response = await send().catch((error: { cause?: { code?: string } }) => {
+      if (error.cause?.code === 'UND_ERR_SOCKET') return send();
+      throw error;
+    });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, body: parsed as T };
+  }
+
+  get<T = Json>(path: string) {
+    return this.request<T>('GET', path);
+  }
+  post<T = Json>(path: string, body?: unknown) {
+    return this.request<T>('POST', path, body);
+  }
+  del<T = Json>(path: string) {
+    return this.request<T>('DELETE', path);
+  }
+}
+
+export interface Player {
+  id: string;
+  username: string;
+  password: string;
+  refreshToken: string;
+  api: Client;
+}
+
+/** A guest made and signed in the way the client does it. */
+export async function signUpGuest(server: GameServer): Promise<Player> {
+  const anonymous = new Client(server.url);
+  const username = `guest${randomBytes(8).toString('hex').slice(0, 10)}`;
+  const password = randomUUID();
+  const created = await anonymous.post('/auth/user', { username, password, email: `${username}@example.com`, name: username });
+  if (created.status !== 201) throw new Error(`guest creation failed: ${created.status} ${JSON.stringify(created.body)}`);
+  const tokens = await anonymous.post('/auth/token', { identity: username, password });
+  const api = new Client(server.url, tokens.body.accessToken);
+  const account = await api.get('/auth/account');
+  return { id: account.body.id, username, password, refreshToken: tokens.body.refreshToken, api };
+}
+
+/** Two guests matched through the queue into one short game; gives the game record. */
+export async function matchedGame(server: GameServer, a: Player, b: Player, language: 'en' | 'tr' = 'en', turnDuration = 60) {
+  await a.api.post('/api/game', { turnDuration, playerCount: 2, language });
+  await b.api.post('/api/game', { turnDuration, playerCount: 2, language });
+  const games = await a.api.get('/api/game?active=true');
+  return games.body.find((g: Json) => g.players.some((p: Json) => p.id === b.id));
+}
+
+export async function hiddenWords(server: GameServer, gameId: string): Promise<string[]> {
+  return (await new Client(server.url).get(`/control/game/${gameId}/words`)).body.words;
+}
+
+/** A clock the test moves by hand, starting at the real time. */
+export function manualClock() {
+  let offset = 0;
+  return {
+    now: () => Date.now() + offset,
+    advance(ms: number) {
+      offset += ms;
+    },
+  };
+}
+
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
