@@ -1,3 +1,4 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,7 +26,7 @@ function setup(selected: (typeof TAB_ORDER)[number], friendRequests = 0) {
     descriptors,
     navigation,
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  } as never;
+  } as unknown as BottomTabBarProps;
   return {
     navigation,
     view: () =>
