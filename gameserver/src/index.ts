@@ -19,6 +19,7 @@ import { gameRoutes } from './routes/games.js';
 import { socialRoutes } from './routes/social.js';
 import { userRoutes } from './routes/user.js';
 import { mediaRoutes } from './routes/media.js';
+import { legalRoutes } from './routes/legal.js';
 import { analyticsRoutes } from './routes/analytics.js';
 import { controlRoutes } from './routes/control.js';
 import { resetData } from './db/reset.js';
@@ -71,6 +72,7 @@ export async function startGameServer(options: StartOptions = {}): Promise<GameS
   const app = buildApp(ctx);
   authRoutes(app, services);
   mediaRoutes(app, services);
+  legalRoutes(app);
   analyticsRoutes(app, services);
   await app.register(async (api) => {
     api.addHook('onRequest', requireUser(ctx, services.tokens));

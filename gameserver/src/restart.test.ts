@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { GameServer } from './index.js';
 import { Client, manualClock, matchedGame, signUpGuest, startTestServer, until } from './testing/harness.js';
+import type { ChatMessage, Flag, GameRecord, Item } from './testing/answers.js';
 import { listen, type Listener } from './testing/realtime.js';
 
 describe('a restart on the same database file', () => {
@@ -29,9 +30,9 @@ describe('a restart on the same database file', () => {
     await waiter.api.post(`/api/game/${game.id}/message`, { message: 'still there?' });
     await a.api.post('/api/friend', { userId: b.id });
     await b.api.post(`/api/friend/${a.id}`);
-    const [item] = (await a.api.get('/api/item/market')).body;
+    const [item] = (await a.api.get<Item[]>('/api/item/market')).body;
     await a.api.post('/api/item/buy', { itemId: item.id });
-    const before = (await a.api.get(`/api/game/${game.id}`)).body;
+    const before = (await a.api.get<GameRecord>(`/api/game/${game.id}`)).body;
     live = await listen(server, mover);
 
     const { port } = server;
@@ -40,15 +41,15 @@ describe('a restart on the same database file', () => {
     server = await startTestServer({ db, port });
 
     // Tokens signed before the restart still pass: the secret lives in the database.
-    const afterRestart = (await a.api.get(`/api/game/${game.id}`)).body;
+    const afterRestart = (await a.api.get<GameRecord>(`/api/game/${game.id}`)).body;
     assert.deepEqual(
       { moves: afterRestart.moves, board: afterRestart.board, players: afterRestart.players, turnUser: afterRestart.turnUser },
       { moves: before.moves, board: before.board, players: before.players, turnUser: before.turnUser },
     );
     assert.equal((await new Client(server.url).post('/auth/token', { identity: b.username, password: b.password })).status, 200);
-    assert.equal((await a.api.get(`/api/game/${game.id}/message?page=1`)).body[0].message, 'still there?');
-    assert.equal((await a.api.get(`/api/friend/${b.id}/is-friend`)).body.value, true);
-    assert.deepEqual((await a.api.get('/api/item/user/id')).body, [item.id]);
+    assert.equal((await a.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body[0].message, 'still there?');
+    assert.equal((await a.api.get<Flag>(`/api/friend/${b.id}/is-friend`)).body.value, true);
+    assert.deepEqual((await a.api.get<string[]>('/api/item/user/id')).body, [item.id]);
 
     await until(() => live!.client.state === 'connected', 5000);
     await until(() => live!.subscriptions.game.state === 'subscribed', 5000);
@@ -69,7 +70,7 @@ describe('a restart on the same database file', () => {
     clock.advance(5 * 60_000);
     const second = await startTestServer({ db: file, now: clock.now });
     try {
-      const record = (await new Client(second.url, a.api.token).get(`/api/game/${game.id}`)).body;
+      const record = (await new Client(second.url, a.api.token).get<GameRecord>(`/api/game/${game.id}`)).body;
       assert.deepEqual(record.moves, [], 'no missed turn was charged');
       assert.equal(record.turnUser, game.turnUser);
       assert.ok(record.remainingTime > 55, `${record.remainingTime} s left`);

@@ -53,7 +53,7 @@ describe('Centrifugo publisher against a fake server API', () => {
     assert.deepEqual(request!.body, { channel: 'game#42', data });
   });
 
-  const failures: Array<[name: string, status: number, body: string, message: RegExp]> = [
+  const failures: [name: string, status: number, body: string, message: RegExp][] = [
     // Centrifugo reports its errors with HTTP 200: only the body tells.
     ['an error body', 200, '{"error":{"code":102,"message":"unknown channel"}}', /game#42.*102 unknown channel/],
     ['an HTTP failure', 500, '{}', /game#42.*HTTP 500/],
@@ -101,7 +101,7 @@ describe('Centrifugo publisher against a fake server API', () => {
 });
 
 describe('publishEndpoint', () => {
-  const cases: Array<[apiUrl: string, endpoint: string]> = [
+  const cases: [apiUrl: string, endpoint: string][] = [
     ['http://centrifugo:8000', 'http://centrifugo:8000/api/publish'],
     ['http://centrifugo:8000/', 'http://centrifugo:8000/api/publish'],
     ['http://centrifugo:8000/api', 'http://centrifugo:8000/api/publish'],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { isUserAllowed } from './channels.js';
 
 describe('isUserAllowed', () => {
-  const cases: Array<[channel: string, userId: string, allowed: boolean]> = [
+  const cases: [channel: string, userId: string, allowed: boolean][] = [
     ['game#42', '42', true],
     ['game#42', '7', false],
     // Ids are compared whole, never as prefixes or substrings.

@@ -72,7 +72,7 @@ describe('subscriptions and publications', () => {
     const { url, hub } = await serve();
     const phone = await connected(url, '42');
     const browser = await connected(url, '42');
-    const received: Array<{ who: string; ctx: PublicationContext }> = [];
+    const received: { who: string; ctx: PublicationContext }[] = [];
     for (const [who, c] of [['phone', phone], ['browser', browser]] as const) {
       const sub = c.newSubscription('game#42');
       sub.on('publication', (ctx) => received.push({ who, ctx }));
@@ -131,7 +131,7 @@ describe('subscriptions and publications', () => {
     assert.equal((await denied).code, 103);
     await ownSubscribed;
     await hub.publish('game#7', { secret: true });
-    const ownPub = waitForEvent<PublicationContext>(own, 'publication');
+    const ownPub = waitForEvent(own, 'publication');
     await hub.publish('game#42', { mine: true });
     assert.deepEqual((await ownPub).data, { mine: true });
 
@@ -163,7 +163,7 @@ describe('tokens', () => {
     assert.deepEqual(hub.connectedUserIds(), new Set(['42']));
   });
 
-  const invalidTokens: Array<[name: string, token: () => Promise<string> | string]> = [
+  const invalidTokens: [name: string, token: () => Promise<string> | string][] = [
     ['signed with another secret', () => signToken('42', { secret: new TextEncoder().encode('elsewhere') })],
     ['alg none', () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"sub":"42"}').toString('base64url')}.`],
     ['no token at all', () => ''],
@@ -241,7 +241,7 @@ describe('server restart', () => {
     await until(() => subscribedCount === 2 && c.state === 'connected', 5000);
     assert.deepEqual(second.hub.connectedUserIds(), new Set(['42']));
 
-    const pub = waitForEvent<PublicationContext>(sub, 'publication');
+    const pub = waitForEvent(sub, 'publication');
     await second.hub.publish('game-update#42', { id: 3, status: 'finished' });
     assert.deepEqual((await pub).data, { id: 3, status: 'finished' });
     assert.deepEqual(got, [{ id: 3, status: 'finished' }]);

@@ -2,7 +2,8 @@
 // SDK client preset for fast reconnects, and a raw WebSocket client for wire-level checks.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Centrifuge, type Options } from 'centrifuge';
+import assert from 'node:assert/strict';
+import { Centrifuge, type EventMap, type Options, type TypedEventEmitter } from 'centrifuge';
 import { SignJWT } from 'jose';
 import WebSocket from 'ws';
 import { createEmbeddedHub } from './embeddedHub.js';
@@ -72,28 +73,27 @@ export function sdkClient(url: string, options: Partial<Options> = {}): Centrifu
   });
 }
 
-interface Emitter {
-  on(event: string, listener: (ctx: any) => void): unknown;
-  removeListener(event: string, listener: (ctx: any) => void): unknown;
-}
+/** What an event hands its listener, for any of the SDK's typed emitters (client or subscription). */
+type EventContext<Events extends EventMap, E extends keyof Events> = Parameters<Events[E]>[0];
 
-export function waitForEvent<T = any>(
-  emitter: Emitter,
-  event: string,
+export function waitForEvent<Events extends EventMap, E extends keyof Events & string>(
+  emitter: TypedEventEmitter<Events>,
+  event: E,
   timeoutMs = 3000,
-  accept: (ctx: T) => boolean = () => true,
-): Promise<T> {
+  accept: (ctx: EventContext<Events, E>) => boolean = () => true,
+): Promise<EventContext<Events, E>> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      emitter.removeListener(event, listener);
-      reject(new Error(`no '${event}' within ${timeoutMs} ms`));
-    }, timeoutMs);
-    function listener(ctx: T) {
+    // Every SDK event has a single context argument, so this listener fits whichever event is named.
+    const listener = ((ctx: EventContext<Events, E>) => {
       if (!accept(ctx)) return;
       clearTimeout(timer);
       emitter.removeListener(event, listener);
       resolve(ctx);
-    }
+    }) as Events[E];
+    const timer = setTimeout(() => {
+      emitter.removeListener(event, listener);
+      reject(new Error(`no '${event}' within ${timeoutMs} ms`));
+    }, timeoutMs);
     emitter.on(event, listener);
   });
 }
@@ -107,6 +107,38 @@ export async function until(condition: () => boolean, timeoutMs = 3000): Promise
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The result of a connect or refresh, as the hub writes it. */
+export interface ConnectResult {
+  client: string;
+  version: string;
+  ping?: number;
+  pong?: boolean;
+  expires?: boolean;
+  ttl?: number;
+}
+
+/**
+ * One line the hub sends. Every field is optional because a line carries only one of them; tests take
+ * the one they expect through `resultOf`, which fails with the whole line when it is missing.
+ */
+export interface ServerLine {
+  id?: number;
+  connect?: ConnectResult;
+  refresh?: ConnectResult;
+  subscribe?: Record<string, unknown>;
+  unsubscribe?: Record<string, unknown>;
+  error?: { code: number; message: string };
+  push?: { channel: string; pub: { data: unknown; offset: number } };
+}
+
+type ResultKey = Exclude<keyof ServerLine, 'id'>;
+
+export function resultOf<K extends ResultKey>(line: ServerLine | undefined, key: K): NonNullable<ServerLine[K]> {
+  const value = line?.[key];
+  assert.ok(value !== undefined, `expected a '${key}' line, got ${JSON.stringify(line)}`);
+  return value;
+}
 
 /** A bare client that sends exactly what a test tells it to and never answers pings by itself. */
 export class RawClient {
@@ -141,8 +173,9 @@ export class RawClient {
   }
 
   /** The next message, split into its parsed lines. */
-  next(timeoutMs = 2000): Promise<any[]> {
-    const parse = (frame: string) => frame.split('\n').map((line) => JSON.parse(line));
+  next(timeoutMs = 2000): Promise<ServerLine[]> {
+    // The hub is the code under test; its lines are taken at their word and checked by the assertions.
+    const parse = (frame: string) => frame.split('\n').map((line) => JSON.parse(line) as ServerLine);
     const queued = this.queue.shift();
     if (queued !== undefined) return Promise.resolve(parse(queued));
     return new Promise((resolve, reject) => {
@@ -154,7 +187,7 @@ export class RawClient {
     });
   }
 
-  async connect(sub = '42'): Promise<any> {
+  async connect(sub = '42'): Promise<ServerLine | undefined> {
     this.send({ connect: { token: await signToken(sub) }, id: 1 });
     const [reply] = await this.next();
     return reply;

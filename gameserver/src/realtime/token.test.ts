@@ -16,7 +16,7 @@ function craft(header: unknown, payload: unknown, secret: Uint8Array = SECRET): 
 const flipLastChar = (token: string) => token.slice(0, -1) + (token.endsWith('A') ? 'B' : 'A');
 
 describe('verifyConnectionToken', () => {
-  const cases: Array<{ name: string; token: () => Promise<string> | string; expected: TokenCheck['kind']; userId?: string }> = [
+  const cases: { name: string; token: () => Promise<string> | string; expected: TokenCheck['kind']; userId?: string }[] = [
     { name: 'jose HS256 without exp', token: () => signToken('42'), expected: 'valid', userId: '42' },
     { name: 'jose HS256 with future exp', token: () => signToken('7', { expiresInSeconds: 60 }), expected: 'valid', userId: '7' },
     { name: 'exp in the past', token: () => signToken('42', { expiresInSeconds: -5 }), expected: 'expired' },

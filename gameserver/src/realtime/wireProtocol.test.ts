@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import { createEmbeddedHub } from './embeddedHub.js';
-import { type HubServer, RawClient, signToken, sleep, startHubServer, until } from './testHarness.js';
+import { type HubServer, RawClient, resultOf, signToken, sleep, startHubServer } from './testHarness.js';
 
 const servers: HubServer[] = [];
 const raws: RawClient[] = [];
@@ -30,7 +30,7 @@ describe('commands', () => {
     const { url } = await serve({ pingIntervalSeconds: 25 });
     const raw = await open(url);
     const token = await signToken('42');
-    const commands: Array<[command: Record<string, unknown>, expected: Record<string, unknown>]> = [
+    const commands: [command: Record<string, unknown>, expected: Record<string, unknown>][] = [
       [{ connect: { token, name: 'js' } }, {}],
       [{ subscribe: { channel: 'game#42', flag: 1 } }, { subscribe: {} }],
       [{ subscribe: { channel: 'game#7' } }, { error: { code: 103, message: 'permission denied' } }],
@@ -51,8 +51,9 @@ describe('commands', () => {
     const replies = await raw.next();
     assert.deepEqual(replies.map((r) => r.id), commands.map((_, i) => i + 1));
     const [connect, ...rest] = replies;
-    assert.equal(typeof connect.connect.client, 'string');
-    assert.deepEqual({ ...connect.connect, client: 'x' }, { client: 'x', version: '0.0.0-dev', ping: 25, pong: true });
+    const connected = resultOf(connect, 'connect');
+    assert.equal(typeof connected.client, 'string');
+    assert.deepEqual({ ...connected, client: 'x' }, { client: 'x', version: '0.0.0-dev', ping: 25, pong: true });
     rest.forEach((reply, i) => assert.deepEqual(reply, { id: i + 2, ...commands[i + 1]![1] }, `line ${i + 2}`));
   });
 
@@ -60,16 +61,18 @@ describe('commands', () => {
     const { url } = await serve();
     const raw = await open(url);
     raw.send({ connect: { token: await signToken('42', { expiresInSeconds: 120 }) }, id: 1 });
-    const [connect] = await raw.next();
-    assert.equal(connect.connect.expires, true);
-    assert.ok(connect.connect.ttl >= 118 && connect.connect.ttl <= 120, `ttl ${connect.connect.ttl}`);
+    const [connectLine] = await raw.next();
+    const connect = resultOf(connectLine, 'connect');
+    assert.equal(connect.expires, true);
+    assert.ok(connect.ttl !== undefined && connect.ttl >= 118 && connect.ttl <= 120, `ttl ${connect.ttl}`);
 
     raw.send({ refresh: { token: await signToken('42', { expiresInSeconds: 3600 }) }, id: 2 });
-    const [refresh] = await raw.next();
-    assert.equal(refresh.id, 2);
-    assert.equal(refresh.refresh.client, connect.connect.client);
-    assert.equal(refresh.refresh.expires, true);
-    assert.ok(refresh.refresh.ttl >= 3598, `ttl ${refresh.refresh.ttl}`);
+    const [refreshLine] = await raw.next();
+    assert.equal(refreshLine?.id, 2);
+    const refresh = resultOf(refreshLine, 'refresh');
+    assert.equal(refresh.client, connect.client);
+    assert.equal(refresh.expires, true);
+    assert.ok(refresh.ttl !== undefined && refresh.ttl >= 3598, `ttl ${refresh.ttl}`);
   });
 
   it('answers only the refused connect of a message, leaving the socket to the SDK', async () => {
@@ -84,7 +87,7 @@ describe('commands', () => {
     assert.equal(raw.ws.readyState, raw.ws.OPEN);
     // A fresh token on the same socket is still accepted.
     raw.send({ connect: { token: await signToken('42') }, id: 3 });
-    assert.equal((await raw.next())[0].id, 3);
+    assert.equal((await raw.next())[0]?.id, 3);
   });
 
   it('judges token expiry by the clock it is given', async () => {
@@ -94,8 +97,9 @@ describe('commands', () => {
     // Expired by the wall clock, but issued by a server whose clock reads an hour earlier.
     raw.send({ connect: { token: await signToken('42', { expiresInSeconds: -60 }) }, id: 1 });
     const [reply] = await raw.next();
-    assert.equal(reply.connect.expires, true);
-    assert.ok(reply.connect.ttl > 3000, `ttl ${reply.connect.ttl}`);
+    const connect = resultOf(reply, 'connect');
+    assert.equal(connect.expires, true);
+    assert.ok(connect.ttl !== undefined && connect.ttl > 3000, `ttl ${connect.ttl}`);
   });
 
   it('pushes publications with the channel, the data and a per-channel offset', async () => {
@@ -118,12 +122,12 @@ describe('commands', () => {
 });
 
 describe('closing a connection', () => {
-  const cases: Array<{
+  const cases: {
     name: string;
     act: (raw: RawClient) => Promise<void>;
     code: number;
     reason: string;
-  }> = [
+  }[] = [
     { name: 'a command before connect', act: async (r) => r.send({ subscribe: { channel: 'game#42' }, id: 1 }), code: 3501, reason: 'bad request' },
     { name: 'a binary frame', act: async (r) => r.ws.send(Buffer.from('{"connect":{},"id":1}')), code: 3501, reason: 'bad request' },
     { name: 'malformed JSON', act: async (r) => r.send('{"connect":'), code: 3501, reason: 'bad request' },
@@ -195,7 +199,7 @@ describe('the hub', () => {
 
   it('publish rejects what cannot be sent and accepts a channel nobody listens to', async () => {
     const { hub } = await serve();
-    const bad: Array<[channel: string, data: unknown]> = [
+    const bad: [channel: string, data: unknown][] = [
       ['game#42', undefined],
       ['game#42', 10n],
       ['game#42', () => 1],

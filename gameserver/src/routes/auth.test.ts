@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { Client, manualClock, signUpGuest, startTestServer, type Json } from '../testing/harness.js';
+import { Client, manualClock, refusalMessage, signUpGuest, startTestServer, type Answer } from '../testing/harness.js';
+import type { Account, Flag, Friend, GameRecord, IdentityToken, Tokens, UserDetails } from '../testing/answers.js';
 import { STARTING_COINS } from '../store/users.js';
 
 describe('authentication service', () => {
@@ -15,22 +16,21 @@ describe('authentication service', () => {
   });
   after(() => server.close());
 
-  const assertRefused = (answer: { status: number; body: Json }, status: number) => {
+  const assertRefused = (answer: Answer, status: number) => {
     assert.equal(answer.status, status, JSON.stringify(answer.body));
-    assert.equal(typeof answer.body.message, 'string');
-    assert.ok(answer.body.message.length > 5);
+    assert.ok(refusalMessage(answer).length > 5);
   };
 
   describe('guests and sign-in', () => {
     it('a guest gets a token record, and signs in by user name or e-mail in any case', async () => {
       const guest = await signUpGuest(server);
       for (const identity of [guest.username, guest.username.toUpperCase(), `${guest.username}@EXAMPLE.com`]) {
-        const answer = await anonymous.post('/auth/token', { identity, password: guest.password });
+        const answer = await anonymous.post<Tokens>('/auth/token', { identity, password: guest.password });
         assert.equal(answer.status, 200);
         assert.deepEqual(Object.keys(answer.body).sort(), ['accessToken', 'expiresIn', 'refreshExpiresIn', 'refreshToken']);
         assert.equal(answer.body.expiresIn, 900);
       }
-      const account = await guest.api.get('/auth/account');
+      const account = await guest.api.get<Account>('/auth/account');
       assert.deepEqual(account.body, { id: guest.id, username: guest.username, email: `${guest.username}@example.com`, name: guest.username, temp: true });
     });
 
@@ -58,7 +58,7 @@ describe('authentication service', () => {
     it('answers a refusal in Turkish when the request asks for it', async () => {
       const answer = await anonymous.request('POST', '/auth/token', { identity: 'x', password: 'y' }, { 'accept-language': 'tr-TR,tr;q=0.9' });
       assert.equal(answer.status, 401);
-      assert.match(answer.body.message, /şifre/);
+      assert.match(refusalMessage(answer), /şifre/);
     });
   });
 
@@ -72,16 +72,16 @@ describe('authentication service', () => {
       clock.advance(901_000);
       const expired = await guest.api.get('/api/user/detail');
       assertRefused(expired, 401);
-      assert.match(expired.body.message, /expired/);
+      assert.match(refusalMessage(expired), /expired/);
       clock.advance(-901_000);
     });
 
     it('a refresh rotates the tokens; a copied refresh token used later voids the whole chain', async () => {
       const guest = await signUpGuest(server);
-      const first = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
+      const first = await anonymous.post<Tokens>('/auth/refresh', { refreshToken: guest.refreshToken });
       assert.equal(first.status, 200);
       assert.notEqual(first.body.refreshToken, guest.refreshToken);
-      assert.equal((await new Client(server.url, first.body.accessToken).get('/auth/account')).body.id, guest.id);
+      assert.equal((await new Client(server.url, first.body.accessToken).get<Account>('/auth/account')).body.id, guest.id);
 
       // A retry of the same refresh moments later (its answer was lost) still gets tokens.
       const retry = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
@@ -98,7 +98,7 @@ describe('authentication service', () => {
       const guest = await signUpGuest(server);
       await anonymous.post(`/control/user/${guest.id}/expire-tokens`, {});
       assertRefused(await guest.api.get('/api/user/detail'), 401);
-      const renewed = await anonymous.post('/auth/refresh', { refreshToken: guest.refreshToken });
+      const renewed = await anonymous.post<Tokens>('/auth/refresh', { refreshToken: guest.refreshToken });
       assert.equal((await new Client(server.url, renewed.body.accessToken).get('/api/user/detail')).status, 200);
     });
   });
@@ -120,31 +120,31 @@ describe('authentication service', () => {
       for (const [username, status] of cases) {
         const answer = await guest.api.post('/auth/account/username', { username });
         assert.equal(answer.status, status, username);
-        if (status === 400) assert.equal(typeof answer.body.message, 'string');
+        if (status === 400) assert.ok(refusalMessage(answer));
       }
-      assert.equal((await guest.api.get('/auth/account')).body.username, 'kirmizi_elma_42');
+      assert.equal((await guest.api.get<Account>('/auth/account')).body.username, 'kirmizi_elma_42');
       assert.equal((await other.api.post('/auth/account/username', { username: 'TAKENNAME' })).status, 200, 'own name in new case');
     });
   });
 
   describe('provider sign-in and merge', () => {
     const identity = async (subject: string, name?: string) =>
-      (await anonymous.post('/auth/dev/identity', { provider: 'GOOGLE', subject, email: `${subject}@mail.test`, ...(name ? { name } : {}) })).body.token;
+      (await anonymous.post<IdentityToken>('/auth/dev/identity', { provider: 'GOOGLE', subject, email: `${subject}@mail.test`, ...(name ? { name } : {}) })).body.token;
 
     it('makes an account on first sight (new until a name is chosen), then signs in to the same one', async () => {
       const token = await identity('google-sub-1', 'Ada Lovelace');
-      const first = await anonymous.post('/auth/oauth/token/GOOGLE', { token });
+      const first = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token });
       assert.equal(first.status, 200);
       const api = new Client(server.url, first.body.accessToken);
-      const details = (await api.get('/api/user/detail')).body;
+      const details = (await api.get<UserDetails>('/api/user/detail')).body;
       assert.equal(details.new, true);
       assert.equal(details.temp, false);
       assert.equal(details.username, 'AdaLovelace');
 
-      const again = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-1') });
-      assert.equal((await new Client(server.url, again.body.accessToken).get('/auth/account')).body.id, details.id);
+      const again = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-1') });
+      assert.equal((await new Client(server.url, again.body.accessToken).get<Account>('/auth/account')).body.id, details.id);
       await api.post('/auth/account/username', { username: 'Ada' });
-      assert.equal((await api.get('/api/user/detail')).body.new, false);
+      assert.equal((await api.get<UserDetails>('/api/user/detail')).body.new, false);
     });
 
     it('refuses a made-up identity token, another provider\'s token and an unknown provider', async () => {
@@ -161,28 +161,28 @@ describe('authentication service', () => {
       await guest.api.post('/api/friend', { userId: friend.id });
       await friend.api.post(`/api/friend/${guest.id}`);
       await guest.api.post('/api/game/boarding', { turnDuration: 86400, playerCount: 2, language: 'en' });
-      const coins = (await guest.api.get('/api/user/detail')).body.coin;
+      const coins = (await guest.api.get<UserDetails>('/api/user/detail')).body.coin;
 
-      const provider = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
+      const provider = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
       const merged = await guest.api.post('/api/user/merge', { newAccountAccessToken: provider.body.accessToken });
       assert.equal(merged.status, 200, JSON.stringify(merged.body));
 
       assertRefused(await guest.api.get('/api/user/detail'), 401);
-      const after = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
+      const after = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-3') });
       const api = new Client(server.url, after.body.accessToken);
-      const details = (await api.get('/api/user/detail')).body;
+      const details = (await api.get<UserDetails>('/api/user/detail')).body;
       assert.equal(details.username, 'ChosenName');
       assert.equal(details.coin, coins + STARTING_COINS, 'both purses add up');
       assert.equal(details.temp, false);
       assert.equal(details.new, false);
-      assert.equal((await api.get('/api/game?active=true')).body.length, 1);
-      assert.deepEqual((await api.get('/api/friend')).body.map((f: Json) => f.id), [friend.id]);
-      assert.equal((await friend.api.get(`/api/friend/${details.id}/is-friend`)).body.value, true);
+      assert.equal((await api.get<GameRecord[]>('/api/game?active=true')).body.length, 1);
+      assert.deepEqual((await api.get<Friend[]>('/api/friend')).body.map((f) => f.id), [friend.id]);
+      assert.equal((await friend.api.get<Flag>(`/api/friend/${details.id}/is-friend`)).body.value, true);
     });
 
     it('refuses to merge an account that is not a guest, and a bad account token', async () => {
-      const provider = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-4') });
-      const other = await anonymous.post('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-5') });
+      const provider = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-4') });
+      const other = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-5') });
       const api = new Client(server.url, provider.body.accessToken);
       assertRefused(await api.post('/api/user/merge', { newAccountAccessToken: other.body.accessToken }), 400);
       const guest = await signUpGuest(server);

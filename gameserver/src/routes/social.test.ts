@@ -1,7 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { matchedGame, signUpGuest, startTestServer, until, type Player, type Json } from '../testing/harness.js';
+import { matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
+import type {
+  ChatMessage, Counter, Flag, Friend, FriendRequest, GameRecord, Invitation, InviteLink, Profile, RankEntry, Statistics, UserBrief, UserCard, UserDetails,
+} from '../testing/answers.js';
 
 const PRIVATE = { showFriends: false, gameInvite: false, friendInvite: false, gameMessage: false };
 
@@ -23,21 +26,21 @@ describe('friends, invitations, chat and privacy', () => {
     it('a request shows for the receiver under the sender\'s id; accepting makes both friends', async () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       assert.equal((await a.api.post('/api/friend', { userId: Number(b.id) })).status, 200, 'ids pass as numbers too');
-      assert.equal((await a.api.get(`/api/friend/${b.id}/invite`)).body.value, true);
-      const [request] = (await b.api.get('/api/friend/invite')).body;
+      assert.equal((await a.api.get<Flag>(`/api/friend/${b.id}/invite`)).body.value, true);
+      const [request] = (await b.api.get<FriendRequest[]>('/api/friend/invite')).body;
       assert.equal(request.id, a.id);
       assert.equal(request.username, a.username);
       assert.ok(request.updatedAt);
 
       assert.equal((await b.api.post(`/api/friend/${a.id}`)).status, 200);
-      assert.deepEqual((await b.api.get('/api/friend/invite')).body, []);
-      const [entry] = (await a.api.get('/api/friend')).body;
+      assert.deepEqual((await b.api.get<FriendRequest[]>('/api/friend/invite')).body, []);
+      const [entry] = (await a.api.get<Friend[]>('/api/friend')).body;
       assert.equal(entry.id, b.id);
       for (const key of ['username', 'image', 'winRate', 'totalIntersection', 'winIntersection', 'updatedAt', 'rank']) assert.ok(key in entry, key);
-      assert.equal((await b.api.get(`/api/friend/${a.id}/is-friend`)).body.value, true);
+      assert.equal((await b.api.get<Flag>(`/api/friend/${a.id}/is-friend`)).body.value, true);
 
       assert.equal((await a.api.del(`/api/friend/remove/${b.id}`)).status, 200);
-      assert.equal((await b.api.get(`/api/friend/${a.id}/is-friend`)).body.value, false);
+      assert.equal((await b.api.get<Flag>(`/api/friend/${a.id}/is-friend`)).body.value, false);
       assert.equal((await a.api.del(`/api/friend/remove/${b.id}`)).status, 404);
     });
 
@@ -45,11 +48,11 @@ describe('friends, invitations, chat and privacy', () => {
       const [a, b, c] = await Promise.all([signUpGuest(server), signUpGuest(server), signUpGuest(server)]);
       await a.api.post('/api/friend', { userId: b.id });
       await b.api.post('/api/friend', { userId: a.id });
-      assert.equal((await a.api.get(`/api/friend/${b.id}/is-friend`)).body.value, true);
+      assert.equal((await a.api.get<Flag>(`/api/friend/${b.id}/is-friend`)).body.value, true);
       await c.api.post('/api/friend', { userId: a.id });
       assert.equal((await a.api.del(`/api/friend/${c.id}`)).status, 200);
       assert.equal((await a.api.del(`/api/friend/${c.id}`)).status, 404);
-      assert.equal((await c.api.get(`/api/friend/${a.id}/invite`)).body.value, false);
+      assert.equal((await c.api.get<Flag>(`/api/friend/${a.id}/invite`)).body.value, false);
     });
 
     it('answers unknown players with 404, oneself with 400, and bad ids with 400', async () => {
@@ -68,7 +71,7 @@ describe('friends, invitations, chat and privacy', () => {
       for (const [method, path, body, status] of cases) {
         const answer = await a.api.request(method, path, body ?? '');
         assert.equal(answer.status, status, `${method} ${path} ${JSON.stringify(body)}`);
-        assert.equal(typeof answer.body.message, 'string');
+        assert.ok(refusalMessage(answer));
       }
     });
   });
@@ -90,7 +93,7 @@ describe('friends, invitations, chat and privacy', () => {
       // Writing opens the chat of that one game for the other player.
       assert.equal((await closed.api.post(`/api/game/${strangerGame.id}/message`, { message: 'hello' })).status, 200);
       assert.equal((await stranger.api.post(`/api/game/${strangerGame.id}/message`, { message: 'hi back' })).status, 200);
-      assert.equal((await closed.api.get('/api/user/detail')).body.privacy.gameMessage, false);
+      assert.equal((await closed.api.get<UserDetails>('/api/user/detail')).body.privacy.gameMessage, false);
     });
 
     it('a block silences invitations, requests and chat both ways and cuts the friendship', async () => {
@@ -99,9 +102,9 @@ describe('friends, invitations, chat and privacy', () => {
       const game = await matchedGame(server, a, b);
       await invite(b, a);
       assert.equal((await a.api.post(`/api/block/${b.id}`)).status, 200);
-      assert.deepEqual((await a.api.get('/api/block')).body.map((u: Json) => u.id), [b.id]);
-      assert.equal((await a.api.get(`/api/friend/${b.id}/is-friend`)).body.value, false);
-      assert.deepEqual((await a.api.get('/api/invite')).body, [], 'pending invitations from the blocked player are gone');
+      assert.deepEqual((await a.api.get<UserBrief[]>('/api/block')).body.map((u) => u.id), [b.id]);
+      assert.equal((await a.api.get<Flag>(`/api/friend/${b.id}/is-friend`)).body.value, false);
+      assert.deepEqual((await a.api.get<Invitation[]>('/api/invite')).body, [], 'pending invitations from the blocked player are gone');
       for (const [from, to] of [[a, b], [b, a]] as const) {
         assert.equal((await invite(from, to)).status, 403);
         assert.equal((await from.api.post('/api/friend', { userId: to.id })).status, 403);
@@ -118,60 +121,62 @@ describe('friends, invitations, chat and privacy', () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       assert.equal((await invite(a, b)).status, 200);
       assert.equal((await invite(a, b)).status, 200, 'asking again keeps one invitation');
-      assert.equal((await a.api.get(`/api/friend/${b.id}/game-invite`)).body.value, true);
-      const invites = (await b.api.get('/api/invite')).body;
+      assert.equal((await a.api.get<Flag>(`/api/friend/${b.id}/game-invite`)).body.value, true);
+      const invites = (await b.api.get<Invitation[]>('/api/invite')).body;
       assert.equal(invites.length, 1);
+      const [invitation] = invites;
       assert.deepEqual(
-        { userId: invites[0].userId, username: invites[0].username, language: invites[0].language },
+        { userId: invitation.userId, username: invitation.username, language: invitation.language },
         { userId: a.id, username: a.username, language: 'tr' },
       );
       const stranger = await signUpGuest(server);
-      assert.equal((await stranger.api.post(`/api/invite/${invites[0].id}`)).status, 404, 'only the invited player accepts');
-      assert.equal((await b.api.post(`/api/invite/${invites[0].id}`)).status, 200);
-      const [game] = (await a.api.get('/api/game?active=true')).body;
-      assert.deepEqual(game.players.map((p: Json) => p.id).sort(), [a.id, b.id].sort());
+      assert.equal((await stranger.api.post(`/api/invite/${invitation.id}`)).status, 404, 'only the invited player accepts');
+      assert.equal((await b.api.post(`/api/invite/${invitation.id}`)).status, 200);
+      const [game] = (await a.api.get<GameRecord[]>('/api/game?active=true')).body;
+      assert.deepEqual(game.players.map((p) => p.id).sort(), [a.id, b.id].sort());
       assert.equal(game.turnDuration, 86400);
       assert.equal(game.language, 'tr');
-      assert.deepEqual((await b.api.get('/api/invite')).body, []);
-      assert.equal((await b.api.post(`/api/invite/${invites[0].id}`)).status, 404);
+      assert.deepEqual((await b.api.get<Invitation[]>('/api/invite')).body, []);
+      assert.equal((await b.api.post(`/api/invite/${invitation.id}`)).status, 404);
     });
 
     it('a declined invitation starts nothing; an invitation to an unknown name is 404', async () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       await invite(a, b);
-      const [pending] = (await b.api.get('/api/invite')).body;
+      const [pending] = (await b.api.get<Invitation[]>('/api/invite')).body;
       assert.equal((await b.api.del(`/api/invite/${pending.id}`)).status, 200);
-      assert.equal((await a.api.get('/api/game?active=true')).body.length, 0);
+      assert.equal((await a.api.get<GameRecord[]>('/api/game?active=true')).body.length, 0);
       assert.equal((await a.api.post('/api/invite', { turnDuration: 86400, playerCount: 2, username: 'no_such_player', language: 'en' })).status, 404);
     });
 
     it('a bot accepts an invitation by itself', async () => {
       const player = await signUpGuest(server);
       await player.api.post('/api/game/boarding', { turnDuration: 86400, playerCount: 2, language: 'en' });
-      const [tutorial] = (await player.api.get('/api/game?active=true')).body;
-      const bot = tutorial.players.find((p: Json) => p.id !== player.id);
+      const [tutorial] = (await player.api.get<GameRecord[]>('/api/game?active=true')).body;
+      const bot = tutorial.players.find((p) => p.id !== player.id);
+      assert.ok(bot, 'the tutorial game has a bot');
       await player.api.post('/api/invite', { turnDuration: 86400, playerCount: 2, username: bot.username, language: 'en' });
-      await until(async () => (await player.api.get('/api/game?active=true')).body.length === 2);
+      await until(async () => (await player.api.get<GameRecord[]>('/api/game?active=true')).body.length === 2);
     });
 
     it('a link holds type, id and language as pieces of their own and starts one game, once', async () => {
       const [owner, taker, late] = await Promise.all([signUpGuest(server), signUpGuest(server), signUpGuest(server)]);
-      const link = (await owner.api.post('/api/invite-link', { turnDuration: 86400, playerCount: 2 })).body;
+      const link = (await owner.api.post<InviteLink>('/api/invite-link', { turnDuration: 86400, playerCount: 2 })).body;
       const pieces = link.url.split('&');
       assert.ok(pieces.includes('type=invite'), link.url);
       assert.ok(pieces.includes('language=en'), link.url);
-      const id = pieces.find((p: string) => p.startsWith('id='))!.slice(3);
+      const id = pieces.find((p) => p.startsWith('id='))!.slice(3);
       assert.ok(link.url.startsWith('http://localhost:8081/?'));
 
       assert.equal((await owner.api.post(`/api/invite-link/${id}`)).status, 400, 'not one\'s own link');
       assert.equal((await taker.api.post(`/api/invite-link/${id}`)).status, 200);
       const used = await late.api.post(`/api/invite-link/${id}`);
       assert.equal(used.status, 400);
-      assert.match(used.body.message, /already been used/);
+      assert.match(refusalMessage(used), /already been used/);
       assert.equal((await late.api.post('/api/invite-link/AAAAAAAAAAAAAAAAAAAAAA')).status, 404);
-      const games = (await owner.api.get('/api/game?active=true')).body;
+      const games = (await owner.api.get<GameRecord[]>('/api/game?active=true')).body;
       assert.equal(games.length, 1);
-      assert.ok(games[0].players.some((p: Json) => p.id === taker.id));
+      assert.ok(games[0].players.some((p) => p.id === taker.id));
     });
   });
 
@@ -180,24 +185,24 @@ describe('friends, invitations, chat and privacy', () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       const game = await matchedGame(server, a, b);
       for (let i = 1; i <= 25; i += 1) {
-        const sent = await a.api.post(`/api/game/${game.id}/message`, { message: `m${i}` });
+        const sent = await a.api.post<ChatMessage>(`/api/game/${game.id}/message`, { message: `m${i}` });
         assert.equal(sent.status, 200);
         if (i === 1) {
           assert.deepEqual(Object.keys(sent.body).sort(), ['createdAt', 'gameId', 'id', 'message', 'user']);
           assert.deepEqual(sent.body.user, { id: a.id, username: a.username });
         }
       }
-      const page1 = (await b.api.get(`/api/game/${game.id}/message?page=1`)).body;
-      const page2 = (await b.api.get(`/api/game/${game.id}/message?page=2`)).body;
-      const page3 = (await b.api.get(`/api/game/${game.id}/message?page=3`)).body;
+      const page = async (n: number) => (await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=${n}`)).body;
+      const [page1, page2, page3] = [await page(1), await page(2), await page(3)];
       assert.equal(page1[0].message, 'm25');
       assert.equal(page1.length, 20);
-      assert.deepEqual(page2.map((m: Json) => m.message), ['m5', 'm4', 'm3', 'm2', 'm1']);
+      assert.deepEqual(page2.map((m) => m.message), ['m5', 'm4', 'm3', 'm2', 'm1']);
       assert.deepEqual(page3, []);
-      assert.deepEqual((await b.api.get(`/api/game/${game.id}/message/unread`)).body, { counter: 25 });
-      assert.deepEqual((await a.api.get(`/api/game/${game.id}/message/unread`)).body, { counter: 0 }, 'own messages are read');
+      const unread = async (player: Player) => (await player.api.get<Counter>(`/api/game/${game.id}/message/unread`)).body;
+      assert.deepEqual(await unread(b), { counter: 25 });
+      assert.deepEqual(await unread(a), { counter: 0 }, 'own messages are read');
       await b.api.post(`/api/game/${game.id}/message/read`);
-      assert.deepEqual((await b.api.get(`/api/game/${game.id}/message/unread`)).body, { counter: 0 });
+      assert.deepEqual(await unread(b), { counter: 0 });
     });
 
     it('refuses empty or long messages and other players\' chats', async () => {
@@ -216,7 +221,7 @@ describe('friends, invitations, chat and privacy', () => {
       for (const [player, method, path, body, status] of cases) {
         assert.equal((await player.api.request(method, path, body ?? '')).status, status, `${method} ${path}`);
       }
-      assert.deepEqual((await b.api.get(`/api/game/${game.id}/message?page=1`)).body, []);
+      assert.deepEqual((await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body, []);
     });
   });
 
@@ -225,7 +230,7 @@ describe('friends, invitations, chat and privacy', () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       const game = await matchedGame(server, a, b);
       await a.api.post(`/api/game/${game.id}/concede`);
-      const profile = (await a.api.get(`/api/friend/${b.id}`)).body;
+      const profile = (await a.api.get<Profile>(`/api/friend/${b.id}`)).body;
       assert.equal(profile.id, b.id);
       assert.deepEqual(
         [profile.totalIntersection, profile.winIntersection, profile.loseIntersection, profile.win, profile.total],
@@ -233,13 +238,13 @@ describe('friends, invitations, chat and privacy', () => {
       );
       assert.equal(profile.rank, 'BRONZE');
       assert.equal(profile.privacy.showFriends, true);
-      const stats = (await a.api.get(`/api/friend/${b.id}/statistics`)).body;
+      const stats = (await a.api.get<Statistics>(`/api/friend/${b.id}/statistics`)).body;
       assert.deepEqual(stats.mostPlayedPlayer, { id: a.id, username: a.username, image: '' });
       assert.equal(stats.mostScoreWord, null);
 
       await b.api.post('/api/user/privacy', { ...PRIVATE, gameInvite: true });
       assert.equal((await a.api.get(`/api/friend/${b.id}/friends`)).status, 403);
-      assert.equal((await a.api.get(`/api/friend/${b.id}/statistics`)).body.mostPlayedPlayer, null);
+      assert.equal((await a.api.get<Statistics>(`/api/friend/${b.id}/statistics`)).body.mostPlayedPlayer, null);
       assert.equal((await b.api.get(`/api/friend/${b.id}/friends`)).status, 200, 'one always sees one\'s own');
     });
 
@@ -247,19 +252,19 @@ describe('friends, invitations, chat and privacy', () => {
       const [a, b, c] = await Promise.all([signUpGuest(server), signUpGuest(server), signUpGuest(server)]);
       await befriend(a, b);
       await befriend(b, c);
-      const throughFriends = (await a.api.get('/api/recommendation/friend')).body;
-      assert.deepEqual(throughFriends.map((p: Json) => p.id), [c.id]);
-      const fresh = (await a.api.get('/api/recommendation/new')).body.map((p: Json) => p.id);
+      const throughFriends = (await a.api.get<UserCard[]>('/api/recommendation/friend')).body;
+      assert.deepEqual(throughFriends.map((p) => p.id), [c.id]);
+      const fresh = (await a.api.get<UserCard[]>('/api/recommendation/new')).body.map((p) => p.id);
       assert.ok(fresh.includes(c.id));
       assert.ok(!fresh.includes(a.id) && !fresh.includes(b.id));
-      assert.deepEqual((await a.api.get('/api/recommendation/online')).body, []);
+      assert.deepEqual((await a.api.get<UserCard[]>('/api/recommendation/online')).body, []);
 
       const game = await matchedGame(server, a, c);
       await c.api.post(`/api/game/${game.id}/concede`);
-      const ranks = (await a.api.get('/api/rank')).body;
-      const stars = ranks.map((r: Json) => r.star);
-      assert.deepEqual(stars, [...stars].sort((x: number, y: number) => y - x));
-      assert.ok(ranks.findIndex((r: Json) => r.id === a.id) < ranks.findIndex((r: Json) => r.id === c.id));
+      const ranks = (await a.api.get<RankEntry[]>('/api/rank')).body;
+      const stars = ranks.map((r) => r.star);
+      assert.deepEqual(stars, [...stars].sort((x, y) => y - x));
+      assert.ok(ranks.findIndex((r) => r.id === a.id) < ranks.findIndex((r) => r.id === c.id));
     });
 
     it('takes a report with a reason and a message', async () => {

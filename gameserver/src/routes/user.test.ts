@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { Client, signUpGuest, startTestServer, type Player, type Json } from '../testing/harness.js';
+import { Client, refusalMessage, signUpGuest, startTestServer, type Player } from '../testing/harness.js';
+import type { AdChance, Item, PictureAddress, StoredAnalytics, UserCard, UserDetails, VersionCheck } from '../testing/answers.js';
 import { encodePng } from '../media/png.js';
 import { signature } from '../services/analytics.js';
 import { DEV_ANALYTICS_SIGNING_KEY, DEV_ANALYTICS_SOURCE } from '../settings.js';
@@ -20,13 +21,14 @@ describe('user, market, ads, version and analytics', () => {
 
   describe('the user\'s own record and settings', () => {
     it('details carry every field the client reads', async () => {
-      const details = (await player.api.get('/api/user/detail')).body;
-      const expected = {
+      const details = (await player.api.get<UserDetails>('/api/user/detail')).body;
+      const expected: Partial<UserDetails> = {
         id: player.id, username: player.username, image: '', temp: true, new: false, language: 'en',
         dictionaries: ['en'], backgroundId: null, star: 0, rank: 'BRONZE', order: null, total: 0, win: 0, winRate: 0,
         privacy: { showFriends: true, gameInvite: true, friendInvite: true, gameMessage: true },
       };
-      for (const [key, value] of Object.entries(expected)) assert.deepEqual(details[key], value, key);
+      // Laying the expected fields over the details changes nothing exactly when each is there as given.
+      assert.deepEqual({ ...details, ...expected }, details);
       assert.equal(typeof details.coin, 'number');
       assert.equal(typeof details.gem, 'number');
       assert.ok(!Number.isNaN(Date.parse(details.createdAt)));
@@ -51,17 +53,17 @@ describe('user, market, ads, version and analytics', () => {
       for (const [path, body, status] of cases) {
         assert.equal((await me.api.post(path, body)).status, status, `${path} ${JSON.stringify(body)}`);
       }
-      const details = (await me.api.get('/api/user/detail')).body;
+      const details = (await me.api.get<UserDetails>('/api/user/detail')).body;
       assert.equal(details.language, 'tr');
       assert.deepEqual(details.dictionaries, ['tr'], 'a one-language player plays in the new language');
       assert.deepEqual(details.privacy, { showFriends: false, gameInvite: true, friendInvite: false, gameMessage: true });
       await me.api.post('/api/user/dictionary', { dictionaries: ['tr', 'en'] });
       await me.api.post('/api/user/locale', { language: 'en' });
-      assert.deepEqual((await me.api.get('/api/user/detail')).body.dictionaries, ['tr', 'en'], 'several languages are kept');
+      assert.deepEqual((await me.api.get<UserDetails>('/api/user/detail')).body.dictionaries, ['tr', 'en'], 'several languages are kept');
     });
 
     it('search finds a player by exact name in any case', async () => {
-      const found = await player.api.post('/api/user/search', { username: `  ${player.username.toUpperCase()}` });
+      const found = await player.api.post<UserCard>('/api/user/search', { username: `  ${player.username.toUpperCase()}` });
       assert.deepEqual(found.body, { id: player.id, username: player.username, image: '', winRate: 0 });
       assert.equal((await player.api.post('/api/user/search', { username: player.username.slice(0, 8) })).status, 404);
     });
@@ -69,9 +71,9 @@ describe('user, market, ads, version and analytics', () => {
     it('a picture is stored and served at its own address; a bad one is refused', async () => {
       const me = await signUpGuest(server);
       const picture = encodePng(400, 400, (x, y) => [x % 256, y % 256, 99]);
-      const answer = await me.api.post('/api/user/image', { image: picture.toString('base64') });
+      const answer = await me.api.post<PictureAddress>('/api/user/image', { image: picture.toString('base64') });
       assert.equal(answer.status, 200);
-      const { image } = (await me.api.get('/api/user/detail')).body;
+      const { image } = (await me.api.get<UserDetails>('/api/user/detail')).body;
       assert.equal(image, answer.body.image);
       assert.ok(image.startsWith(server.url));
       const served = await fetch(image);
@@ -81,9 +83,9 @@ describe('user, market, ads, version and analytics', () => {
       assert.equal((await me.api.post('/api/user/image', { image: 'bm90IGEgcGljdHVyZQ==' })).status, 400);
       const huge = await me.api.post('/api/user/image', { image: 'A'.repeat(3 * 1024 * 1024) });
       assert.equal(huge.status, 413);
-      assert.equal(typeof huge.body.message, 'string');
+      assert.ok(refusalMessage(huge));
       await me.api.post('/api/user/image', { image: encodePng(8, 8, () => [0, 0, 0]).toString('base64') });
-      const next = (await me.api.get('/api/user/detail')).body.image;
+      const next = (await me.api.get<UserDetails>('/api/user/detail')).body.image;
       assert.notEqual(next, image, 'a new picture gets a new address');
       assert.equal((await fetch(image)).status, 404);
     });
@@ -91,7 +93,7 @@ describe('user, market, ads, version and analytics', () => {
 
   describe('the market', () => {
     it('offers at least eight backgrounds priced in coins, with pictures this server serves', async () => {
-      const items = (await player.api.get('/api/item/market')).body;
+      const items = (await player.api.get<Item[]>('/api/item/market')).body;
       assert.ok(items.length >= 8);
       for (const item of items) {
         assert.equal(item.itemType, 'BACKGROUND');
@@ -108,33 +110,33 @@ describe('user, market, ads, version and analytics', () => {
 
     it('buying takes the coins and owning lets the background be chosen; too few coins is a 400 with a message', async () => {
       const buyer = await signUpGuest(server);
-      const items = (await buyer.api.get('/api/item/market')).body as { id: string; price: number }[];
-      const { coin } = (await buyer.api.get('/api/user/detail')).body;
+      const items = (await buyer.api.get<Item[]>('/api/item/market')).body;
+      const { coin } = (await buyer.api.get<UserDetails>('/api/user/detail')).body;
       const cheap = items.find((item) => item.price <= coin)!;
       const dear = items.find((item) => item.id !== cheap.id && item.price > coin - cheap.price)!;
 
       assert.equal((await buyer.api.post('/api/user/set/background', { itemId: cheap.id })).status, 400, 'not owned yet');
       assert.equal((await buyer.api.post('/api/item/buy', { itemId: cheap.id })).status, 200);
-      assert.equal((await buyer.api.get('/api/user/detail')).body.coin, coin - cheap.price);
-      assert.deepEqual((await buyer.api.get('/api/item/user/id')).body, [cheap.id]);
-      assert.deepEqual((await buyer.api.get('/api/item/user')).body.map((i: Json) => i.id), [cheap.id]);
+      assert.equal((await buyer.api.get<UserDetails>('/api/user/detail')).body.coin, coin - cheap.price);
+      assert.deepEqual((await buyer.api.get<string[]>('/api/item/user/id')).body, [cheap.id]);
+      assert.deepEqual((await buyer.api.get<Item[]>('/api/item/user')).body.map((i) => i.id), [cheap.id]);
       assert.equal((await buyer.api.post('/api/item/buy', { itemId: cheap.id })).status, 400, 'owned already');
 
       const refused = await buyer.api.post('/api/item/buy', { itemId: dear.id });
       assert.equal(refused.status, 400);
-      assert.match(refused.body.message, /coins/);
-      assert.equal((await buyer.api.get('/api/user/detail')).body.coin, coin - cheap.price, 'nothing was taken');
+      assert.match(refusalMessage(refused), /coins/);
+      assert.equal((await buyer.api.get<UserDetails>('/api/user/detail')).body.coin, coin - cheap.price, 'nothing was taken');
       assert.equal((await buyer.api.post('/api/item/buy', { itemId: '9999' })).status, 404);
 
       assert.equal((await buyer.api.post('/api/user/set/background', { itemId: Number(cheap.id) })).status, 200);
-      assert.equal((await buyer.api.get('/api/user/detail')).body.backgroundId, cheap.id);
+      assert.equal((await buyer.api.get<UserDetails>('/api/user/detail')).body.backgroundId, cheap.id);
     });
   });
 
   describe('ads and the version check', () => {
     it('lets an interstitial show on every third chance, counting again after one was shown', async () => {
       const me = await signUpGuest(server);
-      const ask = async () => (await me.api.get('/api/ad/interval/INTERSTITIAL/GameToHome')).body.show;
+      const ask = async () => (await me.api.get<AdChance>('/api/ad/interval/INTERSTITIAL/GameToHome')).body.show;
       assert.deepEqual([await ask(), await ask(), await ask()], [false, false, true]);
       assert.equal((await me.api.get('/api/ad/show/INTERSTITIAL/GameToHome')).status, 200);
       assert.equal(await ask(), false);
@@ -144,7 +146,7 @@ describe('user, market, ads, version and analytics', () => {
     it('asks for an update below the minimum version', async () => {
       const cases: [string, boolean][] = [['1.1.9', true], ['0.9', true], ['1.2.0', false], ['1.10.0', false], ['2', false]];
       for (const [version, update] of cases) {
-        const answer = (await player.api.post('/api/version', { version })).body;
+        const answer = (await player.api.post<VersionCheck>('/api/version', { version })).body;
         assert.equal(answer.update, update, version);
         assert.equal(typeof answer.appStore, 'string');
         assert.equal(typeof answer.googlePlay, 'string');
@@ -169,7 +171,7 @@ describe('user, market, ads, version and analytics', () => {
       );
       const answer = await post(signed());
       assert.equal(answer.status, 201);
-      const [stored] = (await control.get('/control/analytics')).body;
+      const [stored] = (await control.get<StoredAnalytics[]>('/control/analytics')).body;
       assert.equal(stored.event, 'GameGuessLetter');
       assert.equal(stored.data, record.data);
     });
@@ -187,7 +189,7 @@ describe('user, market, ads, version and analytics', () => {
       for (const [name, headers, body, status] of cases) {
         const answer = await post(headers, body);
         assert.equal(answer.status, status, name);
-        assert.equal(typeof answer.body.message, 'string', name);
+        assert.ok(refusalMessage(answer), name);
       }
     });
   });

@@ -1,6 +1,8 @@
 /** Helpers for tests that drive a real server over HTTP. */
+import assert from 'node:assert/strict';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { startGameServer, type GameServer, type StartOptions } from '../index.js';
+import type { Account, GameRecord, Tokens } from './answers.js';
 
 export function startTestServer(settings: StartOptions = {}): Promise<GameServer> {
   return startGameServer({
@@ -16,15 +18,22 @@ export function startTestServer(settings: StartOptions = {}): Promise<GameServer
 }
 
 /**
- * A parsed answer body. Tests read bodies field by field and a wrong field fails its assertion, so the
- * body is left untyped here, in this one place.
+ * A status and the parsed body. `T` is the body the caller expects (see answers.ts); it is the caller's
+ * claim, checked by its assertions. Without one the body stays `unknown`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-export type Json = any;
-
-export interface Answer<T = Json> {
+export interface Answer<T = unknown> {
   status: number;
   body: T;
+}
+
+/** The text of a refusal; fails the test when the body is not `{ message: string }`. */
+export function refusalMessage(answer: Answer): string {
+  const { body } = answer;
+  assert.ok(
+    typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string',
+    `not a refusal (${answer.status}): ${JSON.stringify(body)}`,
+  );
+  return body.message;
 }
 
 export class Client {
@@ -33,7 +42,7 @@ export class Client {
     public token?: string,
   ) {}
 
-  async request<T = Json>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
+  async request<T = unknown>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
     if (method === 'GET' || method === 'HEAD') body = undefined;
     const send = () => fetch(this.base + path, {
       method,
@@ -60,13 +69,13 @@ export class Client {
     return { status: response.status, body: parsed as T };
   }
 
-  get<T = Json>(path: string) {
+  get<T = unknown>(path: string) {
     return this.request<T>('GET', path);
   }
-  post<T = Json>(path: string, body?: unknown) {
+  post<T = unknown>(path: string, body?: unknown) {
     return this.request<T>('POST', path, body);
   }
-  del<T = Json>(path: string) {
+  del<T = unknown>(path: string) {
     return this.request<T>('DELETE', path);
   }
 }
@@ -86,22 +95,30 @@ export async function signUpGuest(server: GameServer): Promise<Player> {
   const password = randomUUID();
   const created = await anonymous.post('/auth/user', { username, password, email: `${username}@example.com`, name: username });
   if (created.status !== 201) throw new Error(`guest creation failed: ${created.status} ${JSON.stringify(created.body)}`);
-  const tokens = await anonymous.post('/auth/token', { identity: username, password });
+  const tokens = await anonymous.post<Tokens>('/auth/token', { identity: username, password });
   const api = new Client(server.url, tokens.body.accessToken);
-  const account = await api.get('/auth/account');
+  const account = await api.get<Account>('/auth/account');
   return { id: account.body.id, username, password, refreshToken: tokens.body.refreshToken, api };
 }
 
 /** Two guests matched through the queue into one short game; gives the game record. */
-export async function matchedGame(server: GameServer, a: Player, b: Player, language: 'en' | 'tr' = 'en', turnDuration = 60) {
+export async function matchedGame(
+  server: GameServer,
+  a: Player,
+  b: Player,
+  language: 'en' | 'tr' = 'en',
+  turnDuration = 60,
+): Promise<GameRecord> {
   await a.api.post('/api/game', { turnDuration, playerCount: 2, language });
   await b.api.post('/api/game', { turnDuration, playerCount: 2, language });
-  const games = await a.api.get('/api/game?active=true');
-  return games.body.find((g: Json) => g.players.some((p: Json) => p.id === b.id));
+  const games = await a.api.get<GameRecord[]>('/api/game?active=true');
+  const game = games.body.find((g) => g.players.some((p) => p.id === b.id));
+  if (!game) throw new Error(`${a.username} and ${b.username} were not matched: ${JSON.stringify(games.body)}`);
+  return game;
 }
 
 export async function hiddenWords(server: GameServer, gameId: string): Promise<string[]> {
-  return (await new Client(server.url).get(`/control/game/${gameId}/words`)).body.words;
+  return (await new Client(server.url).get<{ words: string[] }>(`/control/game/${gameId}/words`)).body.words;
 }
 
 /** A clock the test moves by hand, starting at the real time. */

@@ -1,15 +1,16 @@
 /** A player's real-time connection in tests: the official SDK, the six channels, and what arrived on each. */
-import { Centrifuge, type Subscription } from 'centrifuge';
+import { Centrifuge, type PublicationContext, type Subscription } from 'centrifuge';
 import WebSocket from 'ws';
 import type { GameServer } from '../index.js';
-import { until, type Json, type Player } from './harness.js';
+import type { ChannelData } from './answers.js';
+import { until, type Player } from './harness.js';
 
 export const CHANNEL_KINDS = ['game', 'new-game', 'invite', 'game-message', 'game-update', 'friend-invite'] as const;
 export type ChannelKind = (typeof CHANNEL_KINDS)[number];
 
 export interface Listener {
   client: Centrifuge;
-  received: Record<ChannelKind, Json[]>;
+  received: { [K in ChannelKind]: ChannelData[K][] };
   subscriptions: Record<ChannelKind, Subscription>;
   close(): void;
 }
@@ -25,14 +26,17 @@ export async function listen(server: GameServer, player: Player, url = socketUrl
     minReconnectDelay: 50,
     maxReconnectDelay: 300,
   });
-  const received = Object.fromEntries(CHANNEL_KINDS.map((kind) => [kind, []])) as unknown as Record<ChannelKind, Json[]>;
+  const received: Listener['received'] = { game: [], 'new-game': [], invite: [], 'game-message': [], 'game-update': [], 'friend-invite': [] };
   const subscriptions = {} as Record<ChannelKind, Subscription>;
-  for (const kind of CHANNEL_KINDS) {
+  const subscribe = <K extends ChannelKind>(kind: K) => {
     const subscription = client.newSubscription(`${kind}#${player.id}`);
-    subscription.on('publication', (context) => received[kind].push(context.data));
+    // The server is the code under test: what it publishes is taken as the channel's record and the
+    // tests' assertions check it.
+    subscription.on('publication', (context: PublicationContext) => received[kind].push(context.data as ChannelData[K]));
     subscription.subscribe();
     subscriptions[kind] = subscription;
-  }
+  };
+  for (const kind of CHANNEL_KINDS) subscribe(kind);
   client.connect();
   await until(() => CHANNEL_KINDS.every((kind) => subscriptions[kind].state === 'subscribed'), 5000);
   return { client, received, subscriptions, close: () => client.disconnect() };
