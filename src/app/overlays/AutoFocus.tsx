@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { BANNER_IN, BANNER_OUT, SpeechBanner } from '../../screens/game/tutorial
 
 const MOVE_MS = 500;
 const BANNER_GAP = 80;
+const BANNER_FLOOR = 16;
 const FINGER_SHARE = 0.36;
 
 type Rect = Pick<AutoFocusTarget, 'pageX' | 'pageY' | 'width' | 'height'>;
@@ -32,7 +33,8 @@ export function AutoFocus() {
 
 function Spotlight({ rect, step }: { rect: Rect; step: TutorialStep }) {
   const t = useText();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const [bannerHeight, setBannerHeight] = useState(0);
   const x = useSharedValue(rect.pageX);
   const y = useSharedValue(rect.pageY);
   const w = useSharedValue(rect.width);
@@ -44,18 +46,21 @@ function Spotlight({ rect, step }: { rect: Rect; step: TutorialStep }) {
       first.current = false;
       return;
     }
-    x.value = withTiming(rect.pageX, { duration: MOVE_MS });
-    y.value = withTiming(rect.pageY, { duration: MOVE_MS });
-    w.value = withTiming(rect.width, { duration: MOVE_MS });
-    h.value = withTiming(rect.height, { duration: MOVE_MS });
+    x.set(withTiming(rect.pageX, { duration: MOVE_MS }));
+    y.set(withTiming(rect.pageY, { duration: MOVE_MS }));
+    w.set(withTiming(rect.width, { duration: MOVE_MS }));
+    h.set(withTiming(rect.height, { duration: MOVE_MS }));
   }, [rect.pageX, rect.pageY, rect.width, rect.height, x, y, w, h]);
 
-  const above = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: y.value }));
-  const left = useAnimatedStyle(() => ({ top: y.value, height: h.value, left: 0, width: x.value }));
-  const right = useAnimatedStyle(() => ({ top: y.value, height: h.value, left: x.value + w.value, right: 0 }));
-  const below = useAnimatedStyle(() => ({ top: y.value + h.value, left: 0, right: 0, bottom: 0 }));
+  const above = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: y.get() }));
+  const left = useAnimatedStyle(() => ({ top: y.get(), height: h.get(), left: 0, width: x.get() }));
+  const right = useAnimatedStyle(() => ({ top: y.get(), height: h.get(), left: x.get() + w.get(), right: 0 }));
+  const below = useAnimatedStyle(() => ({ top: y.get() + h.get(), left: 0, right: 0, bottom: 0 }));
 
   const finger = width * FINGER_SHARE;
+  const rectBottom = rect.pageY + rect.height;
+  // 80 below the control, but pulled up on a short window so that the bubble is never cut off.
+  const bannerTop = Math.max(rectBottom + 8, Math.min(rectBottom + BANNER_GAP, windowHeight - bannerHeight - BANNER_FLOOR));
   const blocks = () => true;
 
   return (
@@ -67,13 +72,15 @@ function Spotlight({ rect, step }: { rect: Rect; step: TutorialStep }) {
         key={step}
         text={t(`tutorial.${step}`)}
         textShare={0.04}
-        style={{ top: rect.pageY + rect.height + BANNER_GAP }}
+        style={{ top: bannerTop }}
+        onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}
         testID="auto-focus-banner"
       />
       <Animated.View
         key={`finger-${step}`}
         entering={FadeIn.duration(1000).delay(BANNER_IN.delay)}
         exiting={FadeOut.duration(1000).delay(BANNER_OUT.delay)}
+        pointerEvents="none"
         style={[
           styles.finger,
           { width: finger, height: finger, left: rect.pageX + rect.width / 2 - 50, top: rect.pageY + 20 - finger / 2 },
@@ -89,5 +96,5 @@ const styles = StyleSheet.create({
   // box-none: only the bands take touches; the rectangle between them reaches the control underneath.
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   band: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  finger: { position: 'absolute', pointerEvents: 'none' },
+  finger: { position: 'absolute' },
 });

@@ -1,0 +1,40 @@
+import { GameService, UserService } from '../../../server';
+import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
+import { gameEndUnseenCountState, userDetailsState } from '../../../state/atoms';
+import type { Rank } from '../../../state/gameConstants';
+import { getMyPlayer, type AccountId, type GameRecord, type UserDetails } from '../../../state/records';
+import { store } from '../../../state/store';
+
+export interface GameEndOpening {
+  /** The rank before this game's result. */
+  currentRank: Rank | undefined;
+  /** The rank after the result, only when it changed. */
+  targetRank: Rank | undefined;
+  details: Partial<UserDetails>;
+}
+
+/**
+ * The end overlay's opening steps: tell the server the end has been seen, count it off, record it and
+ * fetch the user's new standing. Undefined when the overlay must stay hidden: the end was seen before, or
+ * a request failed (its service has shown the toast).
+ */
+export async function openGameEnd(game: Partial<GameRecord>, accountId: AccountId): Promise<GameEndOpening | undefined> {
+  const mine = getMyPlayer(game, accountId);
+  if (!mine || mine.gameEndSeen === true || game.id == null) return undefined;
+  try {
+    await GameService.gameEndSeen(game.id);
+    store.set(gameEndUnseenCountState, (count) => Math.max(0, count - 1));
+    void trackEvent('OpenGameFinished');
+    trackAttributionEvent('gameFinished');
+
+    const before = store.get(userDetailsState);
+    const details = await UserService.getUserDetails();
+    const currentRank = before.rank ?? details.rank;
+    const targetRank = details.rank != null && details.rank !== currentRank ? details.rank : undefined;
+    store.set(userDetailsState, details);
+    return { currentRank, targetRank, details };
+  } catch (error) {
+    console.log('GameFinished error', error);
+    return undefined;
+  }
+}
