@@ -94,6 +94,18 @@ describe('games over HTTP', () => {
       for (const word of enTutorialWords) assert.ok(words.includes(word), word);
       assert.equal((await player.api.get<UserDetails>('/api/user/detail')).body.total, 0, 'an unfinished game is not counted');
     });
+
+    it('the end of the tutorial game leaves a real long game waiting on the list', async () => {
+      const player = await signUpGuest(server);
+      await player.api.post('/api/game/boarding', { turnDuration: 86400, playerCount: 2, language: 'en' });
+      const [tutorial] = (await player.api.get<GameRecord[]>('/api/game?active=true')).body;
+      assert.equal((await player.api.post(`/api/game/${tutorial.id}/concede`)).status, 200);
+      const active = (await player.api.get<GameRecord[]>('/api/game?active=true')).body;
+      assert.equal(active.length, 1);
+      assert.notEqual(active[0].id, tutorial.id);
+      assert.equal(active[0].tutorial, false);
+      assert.equal(active[0].turnDuration, 86400);
+    });
   });
 
   describe('moves', () => {

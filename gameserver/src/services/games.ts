@@ -62,6 +62,12 @@ export class GameService {
   }
 
   // Ids are never reused and an account never changes kind, so the answer can be kept.
+  /**
+   * Called once the tutorial game ends, so that the player comes back to a real game to play ("I've found
+   * you real opponents"); the service index wires it to a bot match.
+   */
+  onTutorialEnd: ((game: StoredGame) => void) | undefined;
+
   private readonly botFlags = new Map<number, boolean>();
 
   isBot(userId: string | number): boolean {
@@ -199,7 +205,12 @@ export class GameService {
     this.clearTimers(gameId);
     const record = this.record(next);
     this.publishTo(next, 'game-update', record, String(userId));
+    this.afterEnd(next);
     return record;
+  }
+
+  private afterEnd(game: StoredGame): void {
+    if (game.meta.tutorial) this.onTutorialEnd?.(game);
   }
 
   seen(gameId: number, userId: number): void {
@@ -275,6 +286,7 @@ export class GameService {
     const record = this.record(next);
     if (channel === 'move') this.publishTo(next, 'game', record, applied.move.userId);
     else this.publishTo(next, 'game-update', record);
+    if (applied.ended) this.afterEnd(next);
     return record;
   }
 

@@ -1,3 +1,4 @@
+import type { GameLanguage } from '../game/wordLists.js';
 import type { Context } from '../context.js';
 import { TokenService } from '../auth/tokens.js';
 import { AccountService } from '../auth/accounts.js';
@@ -37,6 +38,15 @@ export function createServices(ctx: Context, secret: Uint8Array): Services {
   const tokens = new TokenService(ctx, secret);
   const bots = new BotPool(ctx);
   const games = new GameService(ctx, views);
+  games.onTutorialEnd = (game) => {
+    // A long game against a bot, unless the player already has another game running.
+    for (const player of game.state.players) {
+      if (games.isBot(player.userId)) continue;
+      const userId = Number(player.userId);
+      if (games.list(userId, true).length > 0) continue;
+      games.create({ players: [userId, bots.pick().id], language: game.meta.language as GameLanguage, turnDuration: 86400 });
+    }
+  };
   const social = new SocialService(ctx, views, bots);
   return {
     ctx,
