@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { modal } from '../../../ui';
 import { getMyPlayer, type AccountId, type GameRecord } from '../../../state/records';
-import { JokerTutorial } from '../tutorial/JokerTutorial';
+import { JOKER_TUTORIAL_KEY, JOKER_TUTORIAL_OPTIONS, JokerTutorial } from '../tutorial/JokerTutorial';
 
-export const JOKER_TUTORIAL_KEY = 'jokerTutorial';
+export { JOKER_TUTORIAL_KEY };
 
 export interface JokerExplanationFacts {
   /** Moves of the game as it was shown when the letter was pressed. */
@@ -31,5 +31,5 @@ export async function offerJokerExplanation(): Promise<void> {
     console.log('jokerTutorial read error', error);
     return;
   }
-  void modal.show(() => <JokerTutorial />, { closeOnSwipe: false, closeOnBackdropPress: false, propagateSwipe: true });
+  void modal.show(() => <JokerTutorial />, JOKER_TUTORIAL_OPTIONS);
 }

@@ -14,6 +14,7 @@ export const JOKER_TUTORIAL_OK_AFTER_MS = 4000;
 export const JOKER_TUTORIAL_OPTIONS: ModalOptions = {
   closeOnSwipe: false,
   closeOnBackdropPress: false,
+  propagateSwipe: true,
   backdropOpacity: 0.65,
 };
 
