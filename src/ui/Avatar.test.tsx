@@ -1,16 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Images } from '../assets/images';
 import { Avatar } from './Avatar';
+import { Image } from './Image';
 
-// Address records keep the two built-in pictures apart once the image loader has resolved them.
-jest.mock('../assets/images', () => ({
-  Images: { DefaultAvatar: { uri: 'builtin:DefaultAvatar' }, ProfileStroke: { uri: 'builtin:ProfileStroke' } },
-}));
+function shownSource(testID: string): unknown {
+  return screen.getByTestId(testID).props.source;
+}
 
 function shownUri(testID: string): string | undefined {
-  const source = screen.getByTestId(testID).props.source as { uri?: string }[] | { uri?: string };
+  const source = shownSource(testID) as { uri?: string }[] | { uri?: string };
   return Array.isArray(source) ? source[0]?.uri : source?.uri;
+}
+
+/** What the image loader is handed for a built-in picture, to compare against without mocking the table. */
+async function builtIn(picture: keyof typeof Images): Promise<unknown> {
+  await render(<Image testID="reference" source={Images[picture]} width={1} height={1} />);
+  return shownSource('reference');
 }
 
 describe('Avatar', () => {
@@ -21,8 +28,9 @@ describe('Avatar', () => {
     ['an address record with an empty address', { uri: '' }],
     ['an address record without an address', { uri: null }],
   ])('with %s shows the default avatar', async (_label, source) => {
+    const expected = await builtIn('DefaultAvatar');
     await render(<Avatar testID="a" source={source} width={40} height={40} />);
-    expect(shownUri('a.picture')).toBe('builtin:DefaultAvatar');
+    expect(shownSource('a.picture')).toEqual(expected);
   });
 
   it.each([
@@ -41,11 +49,12 @@ describe('Avatar', () => {
   });
 
   it('with stroke grows by 10 each way and lays the ring, as large, over the picture', async () => {
+    const ring = await builtIn('ProfileStroke');
     await render(<Avatar testID="a" width={60} height={50} stroke />);
     expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ width: 70, height: 60 });
     expect(StyleSheet.flatten(screen.getByTestId('a.picture').props.style)).toMatchObject({ width: 60, height: 50 });
     expect(StyleSheet.flatten(screen.getByTestId('a.stroke').props.style)).toMatchObject({ width: 70, height: 60 });
-    expect(shownUri('a.stroke')).toBe('builtin:ProfileStroke');
+    expect(shownSource('a.stroke')).toEqual(ring);
     await render(<Avatar testID="b" width={60} height={50} />);
     expect(screen.queryByTestId('b.stroke')).toBeNull();
   });
