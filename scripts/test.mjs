@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { clientEndpointsEnv } from '../e2e/support/settings.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { ensureAllInstalled } from './lib/ensure-install.mjs';
 
@@ -29,9 +30,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
-  // The browser tests' build: the development gallery is on, and --clear keeps Metro's cache from reusing a
-  // bundle built with other EXPO_PUBLIC_* values.
-  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1' }],
+  // The browser tests' build: the development gallery is on, the endpoints are those of the game server the
+  // suite starts, and --clear keeps Metro's cache from reusing a bundle built with other EXPO_PUBLIC_* values.
+  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv() }],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   ['browser tests', 'npx', ['playwright', 'test']],

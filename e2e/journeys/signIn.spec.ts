@@ -1,0 +1,46 @@
+import { expect, test } from '../support/fixtures';
+import { openApp } from '../support/flows';
+import type { Player } from '../support/player';
+
+/** The Login screen's Google button and the local identity provider's window. */
+async function signInWithGoogle(player: Player, email: string): Promise<void> {
+  const { page } = player;
+  await openApp(player);
+  await page.getByTestId('boarding-have-account').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await player.shot('login');
+  await page.getByTestId('sign-in-google').click();
+  await expect(page.getByTestId('identity-prompt')).toBeVisible();
+  await page.getByTestId('identity-email').fill(email);
+  await player.shot('identity-window');
+  await page.getByTestId('identity-continue').click();
+}
+
+test('a new identity signs in through the local provider, chooses a name, and is the same account on another device', async ({ players }) => {
+  const email = `eve.${Date.now()}@example.test`;
+  const eve = await players.open('eve');
+  await signInWithGoogle(eve, email);
+
+  // A new account picks its name first, with no guest account made on the way.
+  await expect(eve.page.getByTestId('screen-BoardingLoading')).toBeVisible({ timeout: 20_000 });
+  await expect(eve.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });
+  await eve.page.getByTestId('boarding-name').fill('eve_signin');
+  await eve.shot('name-choice');
+  await eve.page.getByTestId('boarding-continue').click();
+  await expect(eve.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  const account = await eve.api<{ id: string; username: string; temp?: boolean }>('/user/detail');
+  expect(account.username.startsWith('eve_signin')).toBe(true);
+  await expect(eve.page.getByTestId('home-username')).toContainText(account.username);
+  await eve.shot('home-signed-in');
+
+  // The same identity on a second device goes straight to the home screen of the same account.
+  const again = await players.open('eve-tablet');
+  await signInWithGoogle(again, email);
+  await expect(again.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  expect(await again.userId()).toBe(await eve.userId());
+  await expect(again.page.getByTestId('home-username')).toContainText(account.username);
+});
+
+test('a guest ties its account to a provider identity and keeps its games', async () => {
+  test.fixme(true, 'the merge screen is reached only from the settings screen, which is not built yet');
+});

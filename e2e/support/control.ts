@@ -1,0 +1,28 @@
+import type { GameRecord, Id } from '../../src/state/records';
+
+/**
+ * The game server's test control surface (switched on only for tests): hidden words, timeouts, bot moves,
+ * token expiry. Plain HTTP from the test process, next to the browsers.
+ */
+export function controlSurface(baseUrl: string) {
+  async function call<T>(path: string, method: 'GET' | 'POST' = 'POST', body?: unknown): Promise<T> {
+    const response = await fetch(`${baseUrl}/control${path}`, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+  return {
+    words: async (gameId: Id) => (await call<{ words: string[] }>(`/game/${gameId}/words`, 'GET')).words,
+    timeout: (gameId: Id) => call<GameRecord>(`/game/${gameId}/timeout`),
+    botMove: (gameId: Id) => call<{ moved: boolean; game: GameRecord }>(`/game/${gameId}/bot-move`),
+    expireTokens: (userId: Id, refresh = false) => call<object>(`/user/${userId}/expire-tokens`, 'POST', { refresh }),
+    setCoins: (userId: Id, coin: number) => call<object>(`/user/${userId}/coins`, 'POST', { coin }),
+    analytics: (limit = 100) => call<unknown[]>(`/analytics?limit=${limit}`, 'GET'),
+    reset: () => call<object>('/reset'),
+  };
+}
+
+export type ControlSurface = ReturnType<typeof controlSurface>;

@@ -1,0 +1,77 @@
+import { test as base, expect } from '@playwright/test';
+
+import { controlSurface, type ControlSurface } from './control';
+import { SuiteGameServer } from './gameServer';
+import { Player } from './player';
+import { SecretWatch } from './secretWatch';
+import type { Lang } from './texts';
+
+interface WorkerFixtures {
+  gameServer: SuiteGameServer;
+}
+
+interface TestFixtures {
+  control: ControlSurface;
+  /** Console lines of every context opened through `players`; checked for secrets when the test ends. */
+  watch: SecretWatch;
+  /** Opens a new person with an independent browser context, in `lang` (the test's language by default). */
+  players: { open(name: string, lang?: Lang): Promise<Player> };
+  lang: Lang;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One game server per worker process, on the port the web build points at; a fresh in-memory database.
+  gameServer: [
+    async ({}, use) => {
+      const server = new SuiteGameServer();
+      await server.start();
+      await use(server);
+      await server.dispose();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  lang: ['en', { option: true }],
+
+  control: async ({ gameServer }, use) => {
+    await use(controlSurface(gameServer.url));
+  },
+
+  watch: async ({}, use, testInfo) => {
+    const watch = new SecretWatch();
+    await use(watch);
+    if (testInfo.status !== testInfo.expectedStatus && watch.lines.length) {
+      await testInfo.attach('console', { body: watch.lines.join('\n'), contentType: 'text/plain' });
+    }
+  },
+
+  players: async ({ browser, gameServer, watch, lang }, use, testInfo) => {
+    const opened: Player[] = [];
+    await use({
+      async open(name, playerLang = lang) {
+        const player = await Player.open(browser, { name, lang: playerLang, serverUrl: gameServer.url, watch, testInfo });
+        opened.push(player);
+        return player;
+      },
+    });
+    const failed = testInfo.status !== testInfo.expectedStatus;
+    // The tokens each page ended with count as secrets too, even if no answer showed them.
+    for (const player of opened) {
+      if (failed) await player.page.screenshot({ path: testInfo.outputPath(`failure-${player.name}.png`) }).catch(() => undefined);
+      try {
+        const stored = Object.entries(await player.storage());
+        watch.addSecrets(stored.filter(([key]) => /token/i.test(key) && !/expire/i.test(key)).map(([, value]) => value));
+      } catch {
+        // the page is gone already
+      }
+      await player.close();
+    }
+    if (failed) {
+      await testInfo.attach('game server output', { body: gameServer.output, contentType: 'text/plain' });
+    }
+    expect(watch.leaks(), 'no console line holds a token, a password or a signing key').toEqual([]);
+    expect(watch.pageErrors(), 'no uncaught error on any page').toEqual([]);
+  },
+});
+
+export { expect };

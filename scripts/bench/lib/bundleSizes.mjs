@@ -1,0 +1,47 @@
+// Exports an app for web, Android and iOS and measures its bundles: web JavaScript raw, gzip and brotli,
+// and the Hermes bytecode of the two phone platforms.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+// The repository's own Expo command line, also for the minimal app (whose node_modules is a link to ours).
+const EXPO_CLI = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'node_modules', 'expo', 'bin', 'cli');
+
+function exportApp(dir, platform, out, env) {
+  rmSync(out, { recursive: true, force: true });
+  // --clear: EXPO_PUBLIC_* values are inlined, and a cached bundle may hold other ones.
+  const r = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
+}
+
+function files(dir, test) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...files(p, test));
+    else if (test(p)) out.push(p);
+  }
+  return out;
+}
+
+/** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
+export function measureBundles(dir, out, env = {}) {
+  const result = {};
+  exportApp(dir, 'web', join(out, 'web'), env);
+  const js = Buffer.concat(files(join(out, 'web'), (p) => p.endsWith('.js')).map((f) => readFileSync(f)));
+  result.webRaw = js.length;
+  result.webGzip = gzipSync(js, { level: 9 }).length;
+  result.webBrotli = brotliCompressSync(js).length;
+  for (const platform of ['android', 'ios']) {
+    exportApp(dir, platform, join(out, platform), env);
+    const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));
+    result[`${platform}Hermes`] = hbc.reduce((n, f) => n + statSync(f).size, 0);
+  }
+  return result;
+}

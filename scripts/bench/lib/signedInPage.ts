@@ -1,0 +1,35 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { SECURE_STORE_NAMESPACE } from '../../../src/server/core/localStore';
+import type { HeadlessPlayer } from '../../../src/server/testing/headlessPlayer';
+import { NAME_HELPER } from '../coldStart';
+
+/**
+ * A browser page signed in as `twin`'s account: the tokens go into the page's storage before its first
+ * script runs (the web build keeps them in localStorage), with the tutorial and the joker explanation
+ * marked as seen, so the page starts on the home screen like a returning player's.
+ */
+export async function openSignedInPage(browser: Browser, url: string, twin: HeadlessPlayer): Promise<{ context: BrowserContext; page: Page }> {
+  const access = await twin.AuthUtils.getAccessToken();
+  const refresh = await twin.AuthUtils.getRefreshToken();
+  const prefix = `${SECURE_STORE_NAMESPACE.keychainService}/${SECURE_STORE_NAMESPACE.sharedPreferencesName}/`;
+  const context = await browser.newContext({ viewport: { width: 392, height: 800 }, locale: 'en-US' });
+  await context.addInitScript(NAME_HELPER);
+  await context.addInitScript(
+    ({ prefix: p, access: a, refresh: r }) => {
+      // Only once: a later navigation keeps the tokens the page itself may have refreshed.
+      if (localStorage.getItem(`${p}ACCESS_TOKEN`)) return;
+      localStorage.setItem(`${p}ACCESS_TOKEN`, a);
+      localStorage.setItem(`${p}REFRESH_TOKEN`, r);
+      localStorage.setItem('gameTutorial', 'true');
+      localStorage.setItem('jokerTutorial', '1');
+      localStorage.setItem('AppInstall', 'true');
+    },
+    { prefix, access: access ?? '', refresh: refresh ?? '' },
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  return { context, page };
+}
