@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { expectNoToastShown, expectToast, openApp, returningGuest, skipTutorial, toast } from '../support/flows';
+import { expectNoToastShown, expectToast, openApp, returningGuest, skipTutorial } from '../support/flows';
 import { expectNoSidewaysOverflow, expectNothingRan, watchForInjection } from '../support/pageSafety';
 
 const RTL_NAME = 'مرحبا_عالم';
@@ -60,7 +60,7 @@ const MESSAGES: { name: string; text: string }[] = [
   { name: 'the longest the server takes', text: `${'long '.repeat(99)}end!!` },
 ];
 
-test('hostile chat messages from the other player show as plain text in the toast and break no layout', async ({ players, control }) => {
+test('hostile chat messages from the other player show as plain text in the toast and break no layout', async ({ players }) => {
   const ada = await players.open('ada');
   const ben = await players.open('ben');
   const seen = watchForInjection(ada.page);
@@ -74,7 +74,6 @@ test('hostile chat messages from the other player show as plain text in the toas
   await expect(ada.page.getByTestId('home-screen')).toBeVisible();
   const benId = await ben.userId();
   const game = (await ada.activeGames()).find((g) => g.players.some((p) => String(p.id) === benId))!;
-  void control;
 
   for (const { name, text } of MESSAGES) {
     await test.step(name, async () => {

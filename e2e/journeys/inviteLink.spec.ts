@@ -1,7 +1,11 @@
 import { expect, test } from '../support/fixtures';
 import { expectBoardMatchesServer, expectToast, returningGuest } from '../support/flows';
 
-test('an invitation link made on one device opens the acceptance window on another and starts the game on both', async ({ players }) => {
+import type { Lang } from '../support/texts';
+
+type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+
+async function inviteByLink({ players }: Pick<Fixtures, 'players'>) {
   test.slow();
   const ada = await players.open('ada');
   const ben = await players.open('ben');
@@ -43,4 +47,11 @@ test('an invitation link made on one device opens the acceptance window on anoth
   expect(answer.status()).toBe(400);
   await expectToast(ben, ((await answer.json()) as { message: string }).message);
   expect((await ben.activeGames()).filter((g) => g.players.some((p) => p.username === adaName))).toHaveLength(1);
-});
+}
+
+for (const lang of ['en', 'tr'] as Lang[]) {
+  test.describe(`an invitation link (${lang})`, () => {
+    test.use({ lang });
+    test('made on one device opens the acceptance window on another and starts the game on both', inviteByLink);
+  });
+}

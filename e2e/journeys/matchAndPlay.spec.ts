@@ -15,10 +15,13 @@ import {
   typeGuess,
   WAITING_COLOUR,
 } from '../support/flows';
-import { concedeOpenGame, movesReach, openGameFromHome, searchGame, tutorialGame } from '../support/gameFlows';
+import { concedeOpenGame, movesReach, openGameFromHome, searchGame, tutorialGame, waitForOpponentsToSettle } from '../support/gameFlows';
 import type { Player } from '../support/player';
+import type { Lang } from '../support/texts';
 
-test('two players are matched, play a whole game on two devices and start another through Play Again', async ({ players, control }) => {
+type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+
+async function matchAndPlay({ players, control }: Pick<Fixtures, 'players' | 'control'>) {
   test.setTimeout(240_000);
   const ada = await players.open('ada');
   const ben = await players.open('ben');
@@ -47,6 +50,7 @@ test('two players are matched, play a whole game on two devices and start anothe
   await expect(ben.page.getByTestId('board')).toBeVisible({ timeout: 20_000 });
   await ben.page.getByTestId('game-back').click();
   await expect(ben.page.getByTestId('home-screen')).toBeVisible();
+  for (const p of [ada, ben]) await waitForOpponentsToSettle(p);
 
   // Both search for a normal game; the server matches them and each client opens the game by itself.
   await searchGame(ada, 'long');
@@ -81,8 +85,7 @@ test('two players are matched, play a whole game on two devices and start anothe
 
   // A vowel on a first move: the server refuses it, its message shows as a toast, nothing changes.
   const refusal = mover.page.waitForResponse((r) => r.url().endsWith(`/game/${gameId}/letter`) && r.request().method() === 'POST');
-  const vowel = game.language === 'tr' ? 'e' : 'e';
-  await key(mover, vowel).click();
+  await key(mover, 'e').click();
   const refused = await refusal;
   expect(refused.status()).toBe(400);
   const { message } = (await refused.json()) as { message: string };
@@ -93,7 +96,8 @@ test('two players are matched, play a whole game on two devices and start anothe
 
   // A letter on the board: revealed on both devices, scored, and the turn stays.
   let record = await mover.game(gameId);
-  const best = hiddenLetters(record, words).consonants.sort((a, b) => hiddenLetters(record, words).count(b) - hiddenLetters(record, words).count(a))[0];
+  const start = hiddenLetters(record, words);
+  const best = [...start.consonants].sort((a, b) => start.count(b) - start.count(a))[0];
   record = await playLetter(mover, gameId, best);
   expect(record.moves[0]).toMatchObject({ guessType: 'letter', guess: best });
   expect(record.moves[0].scoreChange).toBeGreaterThan(0);
@@ -195,4 +199,11 @@ test('two players are matched, play a whole game on two devices and start anothe
   await mover.shot('game-started-toast');
   await started.click();
   await expectBoardMatchesServer(mover, again.id);
-});
+}
+
+for (const lang of ['en', 'tr'] as Lang[]) {
+  test.describe(`two players (${lang})`, () => {
+    test.use({ lang });
+    test('are matched, play a whole game on two devices and start another through Play Again', matchAndPlay);
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/flows';
 import type { Player } from '../support/player';
+import type { Lang } from '../support/texts';
 
 /** The Login screen's Google button and the local identity provider's window. */
 async function signInWithGoogle(player: Player, email: string): Promise<void> {
@@ -16,8 +17,10 @@ async function signInWithGoogle(player: Player, email: string): Promise<void> {
   await page.getByTestId('identity-continue').click();
 }
 
-test('a new identity signs in through the local provider, chooses a name, and is the same account on another device', async ({ players }) => {
-  const email = `eve.${Date.now()}@example.test`;
+type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+
+async function newIdentity({ players }: Pick<Fixtures, 'players'>) {
+  const email = `eve.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@example.test`;
   const eve = await players.open('eve');
   await signInWithGoogle(eve, email);
 
@@ -39,7 +42,14 @@ test('a new identity signs in through the local provider, chooses a name, and is
   await expect(again.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   expect(await again.userId()).toBe(await eve.userId());
   await expect(again.page.getByTestId('home-username')).toContainText(account.username);
-});
+}
+
+for (const lang of ['en', 'tr'] as Lang[]) {
+  test.describe(`sign-in (${lang})`, () => {
+    test.use({ lang });
+    test('a new identity signs in through the local provider, chooses a name, and is the same account on another device', newIdentity);
+  });
+}
 
 test('a guest ties its account to a provider identity and keeps its games', async () => {
   test.fixme(true, 'the merge screen is reached only from the settings screen, which is not built yet');

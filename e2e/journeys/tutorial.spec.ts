@@ -149,3 +149,26 @@ for (const lang of ['en', 'tr'] as Lang[]) {
     });
   });
 }
+
+test('the joker explanation does not come up over the end of the tutorial game', async ({ players, control }) => {
+  const ada = await players.open('ada');
+  await boardAsGuest(ada, 'ada_joker');
+  await expect(ada.page.getByTestId('game-screen')).toBeVisible({ timeout: 20_000 });
+  const me = await ada.userId();
+  const [game] = await ada.activeGames();
+  const words = await control.words(game.id);
+  let record = game;
+  for (let i = 0; i < 3; i += 1) record = await playLetter(ada, game.id, hiddenLetters(record, words).consonants[0]);
+
+  // A wrong letter late enough for the explanation, and the game over within its 2000 ms: the turns run out.
+  const miss = absentLetterOrNone(record, words);
+  test.skip(!miss, 'this board holds every consonant');
+  record = await playLetter(ada, game.id, miss!);
+  for (let i = 0; i < 10 && !record.finishedAt; i += 1) record = await control.timeout(game.id);
+  expect(record.finishedAt).not.toBeNull();
+
+  await expectFadedIn(ada.page.getByTestId('end-continue'));
+  await expect(ada.page.getByText(ada.t('common.firstGameEndTitle'))).toBeVisible();
+  await expect(ada.page.getByTestId('joker-tutorial'), 'no joker explanation in the first game').toHaveCount(0);
+  await ada.shot(String(record.winner) === me ? 'first-game-won-on-time' : 'first-game-lost-on-time');
+});

@@ -22,10 +22,12 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One game server per worker process, on the port the web build points at; a fresh in-memory database.
   gameServer: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a fixture needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const server = new SuiteGameServer();
       await server.start();
-      await use(server);
+      await provide(server);
       await server.dispose();
     },
     { scope: 'worker', auto: true },
@@ -33,21 +35,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   lang: ['en', { option: true }],
 
-  control: async ({ gameServer }, use) => {
-    await use(controlSurface(gameServer.url));
+  control: async ({ gameServer }, provide) => {
+    await provide(controlSurface(gameServer.url));
   },
 
-  watch: async ({}, use, testInfo) => {
+  // eslint-disable-next-line no-empty-pattern
+  watch: async ({}, provide, testInfo) => {
     const watch = new SecretWatch();
-    await use(watch);
+    await provide(watch);
     if (testInfo.status !== testInfo.expectedStatus && watch.lines.length) {
       await testInfo.attach('console', { body: watch.lines.join('\n'), contentType: 'text/plain' });
     }
   },
 
-  players: async ({ browser, gameServer, watch, lang }, use, testInfo) => {
+  players: async ({ browser, gameServer, watch, lang }, provide, testInfo) => {
     const opened: Player[] = [];
-    await use({
+    await provide({
       async open(name, playerLang = lang) {
         const player = await Player.open(browser, { name, lang: playerLang, serverUrl: gameServer.url, watch, testInfo });
         opened.push(player);

@@ -60,3 +60,17 @@ export async function movesReach(player: Player, gameId: Id, count: number): Pro
 export async function expectRefusal(player: Player, message: string): Promise<void> {
   await expectToast(player, message);
 }
+
+/**
+ * Waits until every active game of the player waits on the player: a bot opponent that keeps finding
+ * letters moves again and again, and each of its moves would bring a toast over the journey's own.
+ */
+export async function waitForOpponentsToSettle(player: Player): Promise<void> {
+  const me = await player.userId();
+  await expect
+    .poll(async () => (await player.activeGames()).every((g) => String(g.turnUser) === me), {
+      message: `${player.name}'s other games wait on ${player.name}`,
+      timeout: 60_000,
+    })
+    .toBe(true);
+}

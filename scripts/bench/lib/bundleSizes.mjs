@@ -1,5 +1,6 @@
 // Exports an app for web, Android and iOS and measures its bundles: web JavaScript raw, gzip and brotli,
 // and the Hermes bytecode of the two phone platforms.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
