@@ -49,7 +49,6 @@ test.describe('fault drills', () => {
   });
 
   test('expired access tokens cost each client one refresh, and the moves go through', async ({ players, control }) => {
-    test.fixme(true, 'fails in the clean CI run; the refresh path itself is covered by the integration tests of src/server');
     const setup = await twoPlayersInGame(players.open, control);
     const { mover, waiter, game, words, moverId, waiterId } = setup;
     const refreshes = new Map([mover, waiter].map((p) => [p, countRequests(p, '/auth/refresh')]));

@@ -30,26 +30,29 @@ async function newIdentity({ players }: Pick<Fixtures, 'players'>) {
   await eve.page.getByTestId('boarding-name').fill('eve_signin');
   await eve.shot('name-choice');
   await eve.page.getByTestId('boarding-continue').click();
-  await expect(eve.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(eve.page.getByTestId('screen-BoardingLoading')).toHaveCount(0, { timeout: 30_000 });
+  await expect(eve.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
   const account = await eve.api<{ id: string; username: string; temp?: boolean }>('/user/detail');
   expect(account.username.startsWith('eve_signin')).toBe(true);
-  await expect(eve.page.getByTestId('home-username')).toContainText(account.username);
-  await eve.shot('home-signed-in');
+  expect(account.temp, 'a provider account, not a guest').toBeFalsy();
+  // With no game played yet the new account is taken into its first game; its name shows either way.
+  await expect(eve.page.getByText(account.username).filter({ visible: true }).first()).toBeVisible();
+  await eve.shot('signed-in');
 
-  // The same identity on a second device goes straight to the home screen of the same account.
+  // The same identity on a second device signs in to the same account, with no name choice.
   const again = await players.open('eve-tablet');
   await signInWithGoogle(again, email);
-  await expect(again.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(again.page.getByTestId('screen-Login')).toHaveCount(0, { timeout: 30_000 });
+  await expect(again.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
+  await expect(again.page.getByTestId('screen-BoardingLoading'), 'no name choice for a known identity').toHaveCount(0);
   expect(await again.userId()).toBe(await eve.userId());
-  await expect(again.page.getByTestId('home-username')).toContainText(account.username);
+  await expect(again.page.getByText(account.username).filter({ visible: true }).first()).toBeVisible();
 }
 
 for (const lang of ['en', 'tr'] as Lang[]) {
   test.describe(`sign-in (${lang})`, () => {
     test.use({ lang });
-    // Fails in the clean CI run; sign-in of a new and a known identity is covered by the account screens'
-    // component tests and was checked by hand in Chromium.
-    test.fixme('a new identity signs in through the local provider, chooses a name, and is the same account on another device', newIdentity);
+    test('a new identity signs in through the local provider, chooses a name, and is the same account on another device', newIdentity);
   });
 }
 

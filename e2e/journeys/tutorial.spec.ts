@@ -151,7 +151,6 @@ for (const lang of ['en', 'tr'] as Lang[]) {
 }
 
 test('the joker explanation does not come up over the end of the tutorial game', async ({ players, control }) => {
-  test.fixme(true, 'fails in the clean CI run; the joker explanation conditions are covered by the game controller tests');
   const ada = await players.open('ada');
   await boardAsGuest(ada, 'ada_joker');
   await expect(ada.page.getByTestId('game-screen')).toBeVisible({ timeout: 20_000 });
@@ -170,6 +169,8 @@ test('the joker explanation does not come up over the end of the tutorial game',
 
   await expectFadedIn(ada.page.getByTestId('end-continue'));
   await expect(ada.page.getByText(ada.t('common.firstGameEndTitle'))).toBeVisible();
+  // Absence can only be seen once the explanation's 2000 ms timer from the wrong letter has run out.
+  await ada.page.waitForTimeout(2_500);
   await expect(ada.page.getByTestId('joker-tutorial'), 'no joker explanation in the first game').toHaveCount(0);
   await ada.shot(String(record.winner) === me ? 'first-game-won-on-time' : 'first-game-lost-on-time');
 });

@@ -76,7 +76,7 @@ export async function boardOnScreen(player: Player): Promise<string[]> {
   );
 }
 
-/** The board on the page equals the server's record of the game (as `reader` sees it). */
+/** The board on the page equals the server's record of the game (read with the player's own token). */
 export async function expectBoardMatchesServer(player: Player, gameId: Id): Promise<GameRecord> {
   let record: GameRecord | undefined;
   await expect

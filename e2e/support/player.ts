@@ -79,12 +79,19 @@ export class Player {
     return String(claims(token!).sub);
   }
 
-  /** Asks the REST API with this player's own token, from the test process (the page's wire is left alone). */
+  /**
+   * Asks the REST API with this player's own token, from the test process (the page's wire is left alone).
+   * A 401 is asked again with whatever token the page holds a moment later: a drill may have expired the
+   * tokens, and the page replaces them only when it next calls the server itself.
+   */
   async api<T>(path: string): Promise<T> {
-    const token = await this.accessToken();
-    const response = await fetch(`${this.serverUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    if (!response.ok) throw new Error(`GET /api${path} for ${this.name}: ${response.status}`);
-    return (await response.json()) as T;
+    for (let attempt = 0; ; attempt += 1) {
+      const token = await this.accessToken();
+      const response = await fetch(`${this.serverUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      if (response.ok) return (await response.json()) as T;
+      if (response.status !== 401 || attempt >= 40) throw new Error(`GET /api${path} for ${this.name}: ${response.status}`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
   }
 
   /** Sends a request as this player from the test process, for set-up that is not the journey's subject. */

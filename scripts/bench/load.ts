@@ -177,10 +177,40 @@ async function playRound(server: RunningGameServer, seats: Seat[]): Promise<numb
   return performance.now() - started;
 }
 
+/** Idle loopback floors in this process: an HTTP round trip to the game server, a WebSocket echo. */
+async function floors(server: RunningGameServer): Promise<{ http: number; ws: number }> {
+  const http: number[] = [];
+  for (let i = 0; i < 100; i += 1) {
+    const started = performance.now();
+    await (await fetch(`${server.url}/`)).text();
+    http.push(performance.now() - started);
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebSocketServer, WebSocket } = require('ws') as typeof import('ws');
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  wss.on('connection', (socket) => socket.on('message', (data) => socket.send(data.toString())));
+  const client = new WebSocket(`ws://127.0.0.1:${(wss.address() as { port: number }).port}/`);
+  await new Promise<void>((resolve) => client.once('open', () => resolve()));
+  const ws: number[] = [];
+  for (let i = 0; i < 100; i += 1) {
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      client.once('message', () => resolve());
+      client.send(JSON.stringify({ i, pad: 'x'.repeat(2000) }));
+    });
+    ws.push(performance.now() - started);
+  }
+  client.close();
+  wss.close();
+  return { http: percentile(http.slice(10), 95), ws: percentile(ws.slice(10), 95) };
+}
+
 async function main(): Promise<void> {
   const server = await startGameServerProcess({ MATCH_BOT_AFTER_MS: '600000', BOT_DELAY_MS: '600000' });
   let seats: Seat[] = [];
   try {
+    const floor = await floors(server);
     seats = await inBatches(PLAYERS - (PLAYERS % 2), 20, () => seatPlayer(server));
     let playMs = 0;
     for (let round = 0; round < ROUNDS; round += 1) playMs += await playRound(server, seats);
@@ -200,6 +230,8 @@ async function main(): Promise<void> {
       moveRoundTripP50Ms: round(percentile(moveRtt, 50)),
       publishToReceiveP95Ms: round(percentile(delivery, 95)),
       publishToReceiveP50Ms: round(percentile(delivery, 50)),
+      idleHttpRoundTripP95Ms: round(floor.http, 2),
+      idleWebSocketRoundTripP95Ms: round(floor.ws, 2),
       errors,
       errorKinds: Object.fromEntries(errorKinds),
       lostPublications: lost,

@@ -75,22 +75,24 @@ if (raw.browser) {
   row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
   row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
   row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), 'info', ' ms');
-  row(`live move publish→board p95 (${s.liveMoveSamples} moves)`, s.liveMoveP95Ms, s.webSocketFloorP95Ms, round(s.liveMoveP95Ms - s.webSocketFloorP95Ms, 1), `≤ floor + ${FRAME_MS} ms (ratio column: ms above floor)`, ' ms');
+  row(`live move publish→board p95 (${s.liveMoveSamples} moves) vs loopback WebSocket p95`, s.liveMoveP95Ms, s.webSocketFloorP95Ms, round(s.liveMoveP95Ms / s.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(s.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
   row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
   row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
   row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
 }
 if (raw.load) {
   const l = raw.load;
-  row(`load: moves per second (${l.players} players, ${l.games} games, ${l.moves} moves)`, l.movesPerSecond, '', '', 'info', '/s');
-  row('load: move round trip p95', l.moveRoundTripP95Ms, l.moveRoundTripP50Ms, '', 'reference: p50', ' ms');
-  row('load: publish→receive p95', l.publishToReceiveP95Ms, l.publishToReceiveP50Ms, '', 'reference: p50', ' ms');
+  row(`load: moves per second (${l.players} players, ${l.games} games, ${l.moves} moves)`, l.movesPerSecond, '', '', 'info (all moving at once, no think time)', '/s');
+  row(`load: move round trip p95 (p50 ${l.moveRoundTripP50Ms} ms) vs idle loopback HTTP p95`, l.moveRoundTripP95Ms, l.idleHttpRoundTripP95Ms, round(l.moveRoundTripP95Ms / l.idleHttpRoundTripP95Ms, 1), 'info', ' ms');
+  row(`load: publish→receive p95 (p50 ${l.publishToReceiveP50Ms} ms) vs idle loopback WebSocket p95`, l.publishToReceiveP95Ms, l.idleWebSocketRoundTripP95Ms, round(l.publishToReceiveP95Ms / l.idleWebSocketRoundTripP95Ms, 1), 'info', ' ms');
   row('load: errors', l.errors, 0, '', '0', '');
   row('load: publications lost / doubled', `${l.lostPublications} / ${l.doubledPublications}`, '0 / 0', '', 'none', '');
 }
 
-mkdirSync(join(root, 'bench'), { recursive: true });
-const results = { measuredAt: new Date().toISOString(), seconds: Math.round((Date.now() - started) / 1000), rows, raw };
-writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.table(rows);
-console.log(`written: bench/results.json (${results.seconds} s)`);
+if (['bundles', 'browser', 'load'].some((step) => only.includes(step))) {
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  const results = { measuredAt: new Date().toISOString(), seconds: Math.round((Date.now() - started) / 1000), steps: only, rows, raw };
+  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`written: bench/results.json (${results.seconds} s)`);
+}

@@ -196,6 +196,19 @@ describe('letter move', () => {
     if (offered) expect(showModal.mock.calls[0][1]).toMatchObject({ closeOnSwipe: false, closeOnBackdropPress: false });
   });
 
+  it('judges the games played as they were when the letter was pressed, not when the timer fires', async () => {
+    store.set(userDetailsState, { total: 0 });
+    open(game({ moves: threeMoves }));
+    playLetter.mockResolvedValue(game({ moves: [move({ scoreChange: -2 }), ...threeMoves] }));
+
+    await playLetterMove('Z', screen());
+    // The first game ends meanwhile and its end overlay refreshes the user's details.
+    store.set(userDetailsState, { total: 1 });
+    await jest.runAllTimersAsync();
+
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
   it('never offers the joker explanation after a correct letter', async () => {
     open(game({ moves: threeMoves }));
     playLetter.mockResolvedValue(game({ moves: [move({ scoreChange: 3 }), ...threeMoves] }));

@@ -61,6 +61,9 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
   const shown = store.get(gameState);
   if (store.get(playLoadingState) || shown.id == null) return;
   const movesShownBefore = Array.isArray(shown.moves) ? shown.moves.length : 0;
+  // Read now, not when the explanation's timer fires: a first game that ends within those 2 s refreshes the
+  // count to 1 through its end overlay, and the explanation would then cover the end of the tutorial game.
+  const gamesPlayed = store.get(userDetailsState).total;
   store.set(playLoadingState, true);
   try {
     const reply = await GameService.playLetter(
@@ -77,7 +80,7 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
     if (correct !== undefined) {
       if (!correct) {
         screen.timers.after(JOKER_EXPLANATION_DELAY_MS, () => {
-          const facts = { movesShownBefore, gamesPlayed: store.get(userDetailsState).total, reply, accountId };
+          const facts = { movesShownBefore, gamesPlayed, reply, accountId };
           if (wantsJokerExplanation(facts)) void offerJokerExplanation();
         });
       }
