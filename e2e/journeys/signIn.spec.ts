@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { openApp } from '../support/flows';
+import { twoPlayersInGame } from '../support/twoPlayers';
 import type { Player } from '../support/player';
 import type { Lang } from '../support/texts';
 
@@ -56,6 +57,52 @@ for (const lang of ['en', 'tr'] as Lang[]) {
   });
 }
 
-test('a guest ties its account to a provider identity and keeps its games', async () => {
-  test.fixme(true, 'the merge screen is reached only from the settings screen, which is not built yet');
+test('a guest ties its account to a known provider identity from the profile tab and keeps its games', async ({ players, control }) => {
+  test.slow();
+  // Eve's identity already has an account of its own, made on another device.
+  const email = `eve.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@example.test`;
+  const eve = await players.open('eve');
+  await signInWithGoogle(eve, email);
+  await expect(eve.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });
+  await eve.page.getByTestId('boarding-name').fill('eve_known');
+  await eve.page.getByTestId('boarding-continue').click();
+  await expect(eve.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
+  const eveId = await eve.userId();
+
+  // Ada plays as a guest: a game against Ben is open on her device.
+  const { game, mover, waiter } = await twoPlayersInGame(players.open, control, ['ada', 'ben']);
+  const ada = mover.name === 'ada' ? mover : waiter;
+  const guestId = await ada.userId();
+  const { page } = ada;
+  await page.getByTestId('game-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.getByTestId('tab-ProfileTab').click();
+  await expect(page.getByTestId('guest-warning')).toBeVisible();
+  await expect(page.getByText(ada.t('common.activeAccountWarning'))).toBeVisible();
+  await ada.shot('profile-guest-warning');
+  await page.getByTestId('guest-claim').click();
+  await expect(page.getByTestId('screen-MergeAccount')).toBeVisible();
+  await expect(page.getByText(ada.t('guest.title'))).toBeVisible();
+  await ada.shot('merge-account');
+  await page.getByTestId('sign-in-google').click();
+  await expect(page.getByTestId('identity-prompt')).toBeVisible();
+  await page.getByTestId('identity-email').fill(email);
+  await page.getByTestId('identity-continue').click();
+
+  // Back home as Eve's account, which now holds the guest's game.
+  await expect(page.getByTestId('screen-MergeAccount')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => ada.userId(), { message: 'the stored tokens are those of the joined account' }).toBe(eveId);
+  expect(eveId).not.toBe(guestId);
+  const account = await ada.api<{ temp?: boolean }>('/user/detail');
+  expect(account.temp).toBeFalsy();
+  await expect(page.getByTestId(`game-row-${game.id}`)).toBeVisible();
+  expect((await ada.activeGames()).map((g) => String(g.id))).toContain(String(game.id));
+  await ada.shot('home-after-merge');
+
+  // The profile tab no longer asks a provider account to claim itself.
+  await page.getByTestId('tab-ProfileTab').click();
+  await expect(page.getByTestId('screen-ProfileTab')).toBeVisible();
+  await expect(page.getByTestId('guest-warning')).toHaveCount(0);
 });
