@@ -11,6 +11,12 @@ async function signInWithGoogle(player: Player, email: string): Promise<void> {
   await page.getByTestId('boarding-have-account').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await player.shot('login');
+  await pickGoogleIdentity(player, email);
+}
+
+/** The Google button of an account screen, then the local identity provider's window. */
+async function pickGoogleIdentity(player: Player, email: string): Promise<void> {
+  const { page } = player;
   await page.getByTestId('sign-in-google').click();
   await expect(page.getByTestId('identity-prompt')).toBeVisible();
   await page.getByTestId('identity-email').fill(email);
@@ -85,10 +91,7 @@ test('a guest ties its account to a known provider identity from the profile tab
   await expect(page.getByTestId('screen-MergeAccount')).toBeVisible();
   await expect(page.getByText(ada.t('guest.title'))).toBeVisible();
   await ada.shot('merge-account');
-  await page.getByTestId('sign-in-google').click();
-  await expect(page.getByTestId('identity-prompt')).toBeVisible();
-  await page.getByTestId('identity-email').fill(email);
-  await page.getByTestId('identity-continue').click();
+  await pickGoogleIdentity(ada, email);
 
   // Back home as Eve's account, which now holds the guest's game.
   await expect(page.getByTestId('screen-MergeAccount')).toHaveCount(0, { timeout: 30_000 });
