@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fitLabelSize } from './fitLabel';
 import { Image, type ImageSourceLike } from './Image';
 import { Text, type TextProps } from './Text';
 import { Touchable } from './Touchable';
@@ -15,14 +16,16 @@ export interface ImageButtonProps {
   children?: ReactNode;
 }
 
-/** A button drawn by a stretchable picture, with its label centred on it. */
+/** A button drawn by a stretchable picture, with its label centred on it in one line. */
 export function ImageButton({ source, style, text, textProps, onPress, testID, children }: ImageButtonProps) {
+  const width = StyleSheet.flatten(style)?.width;
+  const size = text != null ? fitLabelSize(text, textProps?.size ?? 22, typeof width === 'number' ? width : undefined) : 22;
   return (
     <Touchable onPress={onPress} testID={testID} style={style}>
       <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={styles.label}>
         {text != null ? (
-          <Text size={22} weight="Bold" color="#ffffff" align="center" {...textProps}>
+          <Text weight="Bold" color="#ffffff" align="center" numberOfLines={1} {...textProps} size={size}>
             {text}
           </Text>
         ) : null}
