@@ -46,7 +46,20 @@ export class Player {
   async shot(what: string): Promise<void> {
     this.shots += 1;
     const file = this.testInfo.outputPath(`${this.lang}-${String(this.shots).padStart(2, '0')}-${this.name}-${what}.png`);
+    await this.windowAtRest();
     await this.page.screenshot({ path: file });
+  }
+
+  /** Waits while a window of the modal host is still sliding in, so that a picture shows it in place. */
+  private async windowAtRest(): Promise<void> {
+    const window = this.page.getByTestId('modal-content').last();
+    let before = JSON.stringify(await window.boundingBox({ timeout: 100 }).catch(() => null));
+    for (let i = 0; i < 15 && before !== 'null'; i += 1) {
+      await this.page.waitForTimeout(100);
+      const now = JSON.stringify(await window.boundingBox({ timeout: 100 }).catch(() => null));
+      if (now === before) return;
+      before = now;
+    }
   }
 
   /** Every value the page keeps in localStorage (the web build's stand-in for the secure store). */
