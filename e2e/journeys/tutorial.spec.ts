@@ -12,14 +12,28 @@ import {
   playLetter,
   typeGuess,
 } from '../support/flows';
-import type { Player } from '../support/player';
+import { VIEWPORT, type Player } from '../support/player';
 import type { Lang } from '../support/texts';
 
 const firstLine = (text: string) => text.split('\n')[0];
 
-/** The tutorial's speech bubble (spotlight or bottom banner) shows the text of `step`. */
-async function expectGuide(player: Player, step: number) {
-  await expect(player.page.getByText(firstLine(player.t(`tutorial.${step}`))).first()).toBeVisible({ timeout: 20_000 });
+/**
+ * The tutorial's speech bubble (spotlight or bottom banner) shows the text of `step` and has slid in, whole
+ * on screen. `onScreen` is false for a step the bot may end before the bubble's 1500 ms wait is over.
+ */
+async function expectGuide(player: Player, step: number, { onScreen = true } = {}) {
+  const words = player.page.getByText(firstLine(player.t(`tutorial.${step}`))).first();
+  await expect(words).toBeVisible({ timeout: 20_000 });
+  if (!onScreen) return;
+  await expect
+    .poll(
+      async () => {
+        const box = await words.boundingBox();
+        return !!box && box.x >= 0 && box.x + box.width <= VIEWPORT.width && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
+      },
+      { message: `the guide's banner for step ${step} is on screen`, timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 async function myTurn(player: Player, gameId: string, me: string): Promise<GameRecord> {
@@ -70,7 +84,7 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       const miss = absentLetterOrNone(game, words);
       if (miss) {
         record = await playLetter(ada, gameId, miss);
-        await expectGuide(ada, 1);
+        await expectGuide(ada, 1, { onScreen: false });
         await ada.shot('tutorial-waiting-for-opponent');
       } else {
         record = await playLetter(ada, gameId, hiddenLetters(game, words).consonants[0]);
