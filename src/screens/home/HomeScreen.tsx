@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import type LottieView from 'lottie-react-native';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animations } from '../../assets/animations';
@@ -30,6 +31,7 @@ export function HomeScreen() {
   const pager = useRef<HomePagerHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const firstFocus = useRef(true);
+  const background = useRef<ComponentRef<typeof LottieView>>(null);
 
   useEffect(() => {
     void loadHomeData();
@@ -44,6 +46,15 @@ export function HomeScreen() {
     }, []),
   );
 
+  // The looping background draws every frame on the interface thread (on the web through a WASM player),
+  // also while another route, such as a game, covers this one: it runs only while the home is in front.
+  useFocusEffect(
+    useCallback(() => {
+      background.current?.resume();
+      return () => background.current?.pause();
+    }, []),
+  );
+
   useBackSwallow();
   useWaitingMusic(searching);
   useTutorialStart(
@@ -53,7 +64,13 @@ export function HomeScreen() {
   return (
     <View testID="home-screen" style={styles.screen}>
       <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LottieAnimation source={Animations.BackgroundAnimation} autoPlay loop style={[StyleSheet.absoluteFill, styles.animation]} />
+      <LottieAnimation
+        ref={background}
+        source={Animations.BackgroundAnimation}
+        autoPlay
+        loop
+        style={[StyleSheet.absoluteFill, styles.animation]}
+      />
       <SafeAreaViewFixed edges={['top']} style={styles.screen}>
         <View style={styles.banner} />
         <ScrollView

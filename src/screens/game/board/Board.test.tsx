@@ -58,6 +58,20 @@ describe('board', () => {
     expect(screen.getAllByText('A')).toHaveLength(1);
   });
 
+  it('fades out only the tiles a move replaced, then drops them', async () => {
+    store.set(gameState, game({ board: ['c_t', 'd_g'] }));
+    await renderInStore(<Board />);
+    await advance(1500);
+    expect(screen.queryAllByTestId(/^leaving-/)).toHaveLength(0);
+
+    await write(() => store.set(gameState, game({ board: ['cat', 'd_g'], moves: [move()] })));
+
+    expect(screen.getAllByTestId(/^leaving-/).map((tile) => tile.props.testID)).toEqual(['leaving-1-_']);
+    await advance(100);
+    expect(screen.queryAllByTestId(/^leaving-/)).toHaveLength(0);
+    expect(screen.getByTestId('letter-1-a')).toBeTruthy();
+  });
+
   it('dims a row guessed as a word but not the same row completed by letters, and keeps an empty row', async () => {
     store.set(gameState, game({ board: ['cat', 'dog', ''], correctlyGuessedWords: ['cat'] }));
     await renderInStore(<Board />);

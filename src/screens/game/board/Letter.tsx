@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeOut, useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Images } from '../../../assets/images';
@@ -19,7 +19,8 @@ const CLICK_STEP_MS = 120;
 const ZOOM_STEP_MS = 100;
 // A stiff, fully damped spring: it settles in about the nominal 100 ms without overshooting past the tile.
 const ZOOM_SPRING = { duration: 100, dampingRatio: 1 } as const;
-const REMOVE_FADE = FadeOut.duration(20);
+/** How long a replaced board tile takes to fade away (the row draws that, see `Word`). */
+export const REMOVE_FADE_MS = 20;
 
 export interface LetterProps {
   letter: string;
@@ -34,6 +35,7 @@ export interface LetterProps {
 /**
  * One square tile. A revealed tile that zooms in after a move reports where it sits, so that a coin can
  * fly from it; the board keys tiles by character and index, so only a changed tile ever runs this again.
+ * The tile it replaces fades away over REMOVE_FADE_MS, drawn by the row.
  */
 function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language }: LetterProps) {
   countRender('Letter');
@@ -75,7 +77,16 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
   const box = { width: size, height: size, margin: DimensionUtils.LETTER_MARGIN };
 
   return (
-    <Animated.View ref={ref} exiting={animation ? REMOVE_FADE : undefined} style={[box, zoom]} testID={`letter-${index}-${letter}`}>
+    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`}>
+      <TileFace letter={letter} fontSize={fontSize} language={language} />
+    </Animated.View>
+  );
+}
+
+/** What a tile shows: the tile picture and, unless hidden, the letter upper-cased by the language's rules. */
+export function TileFace({ letter, fontSize = 14, language }: Pick<LetterProps, 'letter' | 'fontSize' | 'language'>) {
+  return (
+    <>
       <Image source={Images.LetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       {letter !== HIDDEN_LETTER ? (
         <View style={styles.centre}>
@@ -84,7 +95,7 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
           </Text>
         </View>
       ) : null}
-    </Animated.View>
+    </>
   );
 }
 

@@ -33,6 +33,16 @@ export function Moves({ language }: MovesProps) {
   );
 }
 
+/** Same item: every record brings new move objects, nearly all of them unchanged. */
+function sameMoveItem(a: { move: GameMove; language?: string }, b: { move: GameMove; language?: string }): boolean {
+  return (
+    a.language === b.language &&
+    a.move.guess === b.move.guess &&
+    a.move.guessType === b.move.guessType &&
+    a.move.scoreChange === b.move.scoreChange
+  );
+}
+
 const MoveItem = memo(function MoveItem({ move, language }: { move: GameMove; language?: string }) {
   const correct = move.scoreChange > 0;
   return (
@@ -52,7 +62,7 @@ const MoveItem = memo(function MoveItem({ move, language }: { move: GameMove; la
       </View>
     </View>
   );
-});
+}, sameMoveItem);
 
 const styles = StyleSheet.create({
   // Room above and to the left for the badges that overhang the items.

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { FadeAway } from '../shared/FadeAway';
 import { countRender } from '../shared/renderCount';
-import { Letter } from './Letter';
+import { Letter, REMOVE_FADE_MS, TileFace } from './Letter';
 
 export interface WordProps {
   word: string;
@@ -15,13 +16,44 @@ export interface WordProps {
   language?: string;
 }
 
+/** A replaced tile on its way out: its character, its place in the row, and a key of its own. */
+interface LeavingTile {
+  key: string;
+  letter: string;
+  index: number;
+}
+
+let leavingSerial = 0;
+
+/** The tiles of `before` whose character at the same index is different (or gone) in `after`. */
+function replacedTiles(before: string, after: string): LeavingTile[] {
+  const old = Array.from(before);
+  const now = Array.from(after);
+  const out: LeavingTile[] = [];
+  old.forEach((letter, index) => {
+    if (now[index] !== letter) out.push({ key: `${index}-${letter}-${(leavingSerial += 1)}`, letter, index });
+  });
+  return out;
+}
+
 /**
  * One row of tiles. Tiles are keyed by index and character, so when a hidden "_" becomes a letter only
- * that tile is replaced (and zooms, clicks and reports); the others are kept as they are.
+ * that tile is replaced (and zooms, clicks and reports); the others are kept as they are. With `animation`
+ * the replaced tile fades away in its place, drawn here over the new one while that waits to zoom in.
  */
 function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language }: WordProps) {
   countRender('Word');
+  const [drawn, setDrawn] = useState(word);
+  const [leaving, setLeaving] = useState<LeavingTile[]>([]);
+  if (drawn !== word) {
+    setDrawn(word);
+    if (animation) setLeaving((list) => [...list, ...replacedTiles(drawn, word)]);
+  }
+  const dropLeaving = useCallback((key: string) => setLeaving((list) => list.filter((tile) => tile.key !== key)), []);
+
   if (!word) return <View style={[styles.row, styles.empty, { height: letterSize ?? LETTER_SIZE }]} testID="word" />;
+  const size = letterSize ?? LETTER_SIZE;
+  const margin = DimensionUtils.LETTER_MARGIN;
   return (
     <View style={[styles.row, correctlyGuessedWord && styles.guessed]} testID="word">
       {Array.from(word).map((letter, index) => (
@@ -36,6 +68,21 @@ function WordRow({ word, fontSize, letterSize, animation = false, sound = true, 
           animation={animation}
         />
       ))}
+      {leaving.map((tile) => (
+        // Where the row's flow put the old tile: the row's padding, then whole tiles with their margins.
+        <FadeAway
+          key={tile.key}
+          duration={REMOVE_FADE_MS}
+          onDone={() => dropLeaving(tile.key)}
+          style={[
+            styles.leaving,
+            { width: size, height: size, top: margin, left: DimensionUtils.BOARD_PADDING + tile.index * (size + 2 * margin) + margin },
+          ]}
+          testID={`leaving-${tile.index}-${tile.letter}`}
+        >
+          <TileFace letter={tile.letter} fontSize={fontSize} language={language} />
+        </FadeAway>
+      ))}
     </View>
   );
 }
@@ -46,4 +93,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: DimensionUtils.BOARD_PADDING },
   empty: { width: '100%', margin: DimensionUtils.LETTER_MARGIN },
   guessed: { opacity: 0.5 },
+  leaving: { position: 'absolute' },
 });

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { GameService } from '../../../server';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
@@ -33,6 +35,14 @@ export interface MoveScreen {
   dismissKeyboard(): void;
 }
 
+/**
+ * Marks a move as in flight. The cell is set at once (it is the guard against a second move); drawing the
+ * covered keyboard and jokers is left to a background render, so the request leaves before that draw.
+ */
+function markMoveInFlight() {
+  startTransition(() => store.set(playLoadingState, true));
+}
+
 /** Stores a move's reply, in this order, as both moves do. */
 function storeReply(reply: GameRecord) {
   store.set(gameSomeoneDidPlayState, true);
@@ -64,7 +74,7 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
   // Read now, not when the explanation's timer fires: a first game that ends within those 2 s refreshes the
   // count to 1 through its end overlay, and the explanation would then cover the end of the tutorial game.
   const gamesPlayed = store.get(userDetailsState).total;
-  store.set(playLoadingState, true);
+  markMoveInFlight();
   try {
     const reply = await GameService.playLetter(
       shown.language ?? 'en',
@@ -108,7 +118,7 @@ export async function guessWordMove(screen: MoveScreen): Promise<void> {
     showToast({ type: 'default', text1: t('common.tutorialWrongGuess') });
     return;
   }
-  store.set(playLoadingState, true);
+  markMoveInFlight();
   try {
     const reply = await GameService.guessWord(
       shown.language ?? 'en',

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { BounceIn, FadeOut } from 'react-native-reanimated';
+import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
@@ -10,12 +10,15 @@ import { JokerType } from '../../../state/gameConstants';
 import { sameId, type GamePlayer } from '../../../state/records';
 import { Avatar, Image, Text } from '../../../ui';
 import { latestMoveAtom } from '../shared/gameAtoms';
+import { FadeAway } from '../shared/FadeAway';
 import { isMeasured, measureInWindow } from '../shared/measure';
 
 export const TURN_COLORS = { turn: '#0E955C', waiting: '#333A61' } as const;
 export const POSITION_REPORT_DELAY_MS = 1000;
 /** The new score lands after the coins when the move scored, sooner otherwise. */
 export const SCORE_DELAY_MS = { afterCoins: 2600, plain: 1000 } as const;
+const SCORE_FADE_MS = 200;
+let leavingSerial = 0;
 
 const JOKER_ICONS: readonly { type: JokerType; icon: (typeof Icons)[keyof typeof Icons] }[] = [
   { type: JokerType.DOUBLE_TURN, icon: Icons.DoubleTurnRoundedIcon },
@@ -77,19 +80,28 @@ function PlayerScore({ score }: { score: number }) {
   // The figure the box appeared with shows at once; only later changes bounce in.
   const [previous, setPrevious] = useState(score);
   const [changed, setChanged] = useState(false);
+  const [leaving, setLeaving] = useState<{ key: number; score: number }[]>([]);
   if (previous !== score) {
     setPrevious(score);
     setChanged(true);
+    setLeaving((list) => [...list, { key: (leavingSerial += 1), score: previous }]);
   }
   const delay = latest && latest.scoreChange > 0 && someoneDidPlay ? SCORE_DELAY_MS.afterCoins : SCORE_DELAY_MS.plain;
   return (
     <View style={styles.score}>
-      <Animated.View
-        key={score}
-        entering={changed ? BounceIn.delay(delay) : undefined}
-        exiting={FadeOut.duration(200)}
-        style={StyleSheet.absoluteFill}
-      >
+      {leaving.map((old) => (
+        <FadeAway
+          key={old.key}
+          duration={SCORE_FADE_MS}
+          onDone={() => setLeaving((list) => list.filter((item) => item.key !== old.key))}
+          style={StyleSheet.absoluteFill}
+        >
+          <Text size={18} weight="Bold" color="#ffffff">
+            {String(old.score)}
+          </Text>
+        </FadeAway>
+      ))}
+      <Animated.View key={score} entering={changed ? BounceIn.delay(delay) : undefined} style={StyleSheet.absoluteFill}>
         <Text size={18} weight="Bold" color="#ffffff" testID="player-score">
           {String(score)}
         </Text>
@@ -98,7 +110,14 @@ function PlayerScore({ score }: { score: number }) {
   );
 }
 
-export const Player = memo(PlayerBox);
+/** Same box content: the record sends new player objects every time, mostly with nothing in them changed. */
+export function samePlayerBox(a: GamePlayer, b: GamePlayer): boolean {
+  const usedA = Array.isArray(a.usedJokers) ? a.usedJokers.join(',') : '';
+  const usedB = Array.isArray(b.usedJokers) ? b.usedJokers.join(',') : '';
+  return sameId(a.id, b.id) && a.username === b.username && a.image === b.image && a.score === b.score && usedA === usedB;
+}
+
+export const Player = memo(PlayerBox, (a, b) => a.turn === b.turn && samePlayerBox(a.player, b.player));
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },

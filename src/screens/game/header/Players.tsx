@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../app/navigation/navigationRef';
@@ -6,7 +7,7 @@ import { accountState, gameState } from '../../../state/atoms';
 import { getMyPlayer, getOpponentPlayer, sameId, type GamePlayer } from '../../../state/records';
 import { Touchable } from '../../../ui';
 import { tutorialRunningAtom } from '../shared/gameAtoms';
-import { Player } from './Player';
+import { Player, samePlayerBox } from './Player';
 
 /** My box on the left, the opponent's on the right; a missing entry leaves the row to the other box. */
 export function Players() {
@@ -19,19 +20,35 @@ export function Players() {
   return (
     <View style={styles.row}>
       {boxes.map((player, index) => (
-        <Touchable
-          key={String(player.id)}
-          lock={tutorial}
-          containerStyle={[styles.cell, index > 0 && styles.gap]}
-          onPress={() => navigate('ProfileModal', { userId: player.id })}
-          testID={`player-press-${player.id}`}
-        >
-          <Player player={player} turn={sameId(player.id, game.turnUser)} />
-        </Touchable>
+        <PlayerCell key={String(player.id)} player={player} turn={sameId(player.id, game.turnUser)} tutorial={tutorial} first={index === 0} />
       ))}
     </View>
   );
 }
+
+interface PlayerCellProps {
+  player: GamePlayer;
+  turn: boolean;
+  tutorial: boolean;
+  first: boolean;
+}
+
+/** One pressable box; drawn again only when what it shows changes, not for every record. */
+const PlayerCell = memo(
+  function PlayerCell({ player, turn, tutorial, first }: PlayerCellProps) {
+    return (
+      <Touchable
+        lock={tutorial}
+        containerStyle={[styles.cell, !first && styles.gap]}
+        onPress={() => navigate('ProfileModal', { userId: player.id })}
+        testID={`player-press-${player.id}`}
+      >
+        <Player player={player} turn={turn} />
+      </Touchable>
+    );
+  },
+  (a, b) => a.turn === b.turn && a.tutorial === b.tutorial && a.first === b.first && samePlayerBox(a.player, b.player),
+);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },

@@ -1,10 +1,17 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gameState } from '../../../state/atoms';
-import { movesBlockedAtom } from '../shared/gameAtoms';
+import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { KeyboardLetter } from './KeyboardLetter';
+
+// The keys as one text (letters are single characters), so a record that plays no new letter draws nothing.
+const remainingKeysAtom = atom((get) => {
+  const game = get(gameState);
+  return remainingLetters(game.language ?? 'en', game.playedLetters).join('\n');
+});
 
 export interface BoardKeyboardProps {
   onPressLetter: (letter: string) => void;
@@ -13,15 +20,20 @@ export interface BoardKeyboardProps {
 /**
  * Every letter not yet played, on a dark panel. While I may not move (not my turn, a move in flight, the
  * game over) a dark layer takes every touch, and the letters stay readable under it.
+ *
+ * A played key leaves in a draw of its own just after the board has shown the move (its zoom-out is the
+ * dearest part of that draw on the web); until then the keyboard stays covered, so it is never pressable
+ * with a key that has already been played.
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
-  const game = useAtomValue(gameState);
-  const blocked = useAtomValue(movesBlockedAtom);
-  const language = game.language ?? 'en';
+  const language = useAtomValue(gameLanguageAtom);
+  const current = useAtomValue(remainingKeysAtom);
+  const keys = useDeferredValue(current);
+  const blocked = useAtomValue(movesBlockedAtom) || keys !== current;
   return (
     <View style={styles.panel} testID="board-keyboard">
       <View style={styles.keys}>
-        {remainingLetters(language, game.playedLetters).map((letter) => (
+        {(keys ? keys.split('\n') : []).map((letter) => (
           <KeyboardLetter key={letter} letter={letter} language={language} onPressLetter={onPressLetter} />
         ))}
       </View>
