@@ -4,7 +4,7 @@ import { gameState, guessWordState, playLoadingState } from '../../../state/atom
 import type { GameRecord } from '../../../state/records';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
-import { renderInStore, resetGameCells } from '../testing/harness';
+import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
 import { BoardKeyboard } from './BoardKeyboard';
 import { WordGuessInput } from './WordGuessInput';
 
@@ -71,6 +71,21 @@ describe('letter keyboard', () => {
 
     expect(screen.getByTestId('keyboard-block')).toBeTruthy();
     expect(keys()).toHaveLength(26);
+  });
+
+  it('keeps a played key in its place while it zooms out, deaf to presses, then drops it', async () => {
+    jest.useFakeTimers();
+    const onPressLetter = await showKeyboard(game());
+    await write(() => store.set(gameState, game({ playedLetters: ['n'] })));
+    await advance(50);
+
+    expect(keys().indexOf('N')).toBe(keys().indexOf('M') + 1);
+    expect(screen.getByTestId('key-N').parent!.parent).toHaveStyle({ pointerEvents: 'none' });
+    await advance(600);
+    expect(keys()).not.toContain('N');
+    expect(keys()).toHaveLength(25);
+    expect(onPressLetter).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   it('is open on my turn with nothing in flight', async () => {

@@ -1,11 +1,12 @@
 import { atom, useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gameState } from '../../../state/atoms';
 import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { KeyboardLetter } from './KeyboardLetter';
+import { useLeavingKeys } from './useLeavingKeys';
 
 // The keys as one text (letters are single characters), so a record that plays no new letter draws nothing.
 const remainingKeysAtom = atom((get) => {
@@ -30,11 +31,20 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const current = useAtomValue(remainingKeysAtom);
   const keys = useDeferredValue(current);
   const blocked = useAtomValue(movesBlockedAtom) || keys !== current;
+  const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
+  const { drawn, leaving, left } = useLeavingKeys(language, remaining);
   return (
     <View style={styles.panel} testID="board-keyboard">
       <View style={styles.keys}>
-        {(keys ? keys.split('\n') : []).map((letter) => (
-          <KeyboardLetter key={letter} letter={letter} language={language} onPressLetter={onPressLetter} />
+        {drawn.map((letter) => (
+          <KeyboardLetter
+            key={letter}
+            letter={letter}
+            language={language}
+            onPressLetter={onPressLetter}
+            leaving={leaving.has(letter)}
+            onLeft={left}
+          />
         ))}
       </View>
       {blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null}

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { SequencedTransition, ZoomOut } from 'react-native-reanimated';
+import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
@@ -12,22 +13,37 @@ import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
 
 const KEY_TEXT = '#2F3B4C';
-// A played key zooms out; half a second later the keys after it glide over, one axis and then the other.
-const LEAVE = ZoomOut.duration(500);
-const GLIDE = SequencedTransition.delay(500);
+// A played key zooms out in its slot over half a second; then it goes and the keys after it glide over,
+// one axis and then the other.
+const LEAVE_MS = 500;
+const GLIDE = SequencedTransition;
 
 export interface KeyboardLetterProps {
   letter: string;
   language: string;
   onPressLetter: (letter: string) => void;
+  /** The letter has been played: the key zooms out where it stands, takes no touch, then calls `onLeft`. */
+  leaving?: boolean;
+  onLeft?: (letter: string) => void;
 }
 
 /** One key: the letter as shown (upper case) and its score; pressing hands that same letter on. */
-function Key({ letter, language, onPressLetter }: KeyboardLetterProps) {
+function Key({ letter, language, onPressLetter, leaving = false, onLeft }: KeyboardLetterProps) {
   countRender('KeyboardLetter');
   const score = getLetterScore(letter, language);
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (!leaving) return;
+    scale.set(
+      withTiming(0, { duration: LEAVE_MS }, (finished) => {
+        'worklet';
+        if (finished && onLeft) scheduleOnRN(onLeft, letter);
+      }),
+    );
+  }, [leaving, letter, onLeft, scale]);
+  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
-    <Animated.View exiting={LEAVE} layout={GLIDE} style={styles.slot}>
+    <Animated.View layout={GLIDE} style={[styles.slot, zoom, leaving && styles.gone]}>
       <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} accessibilityLabel={letter}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -63,6 +79,7 @@ export const KeyboardLetter = memo(Key);
 
 const styles = StyleSheet.create({
   slot: { width: LETTER_SIZE, height: LETTER_SIZE, margin: DimensionUtils.LETTER_MARGIN },
+  gone: { pointerEvents: 'none' },
   key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { position: 'absolute', right: 1, bottom: 1 },
   lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
