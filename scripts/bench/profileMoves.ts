@@ -9,7 +9,8 @@
  *
  * The web build must have been exported with its endpoints pointing at that port (default 8297), e.g.
  * `expo export --platform web --source-maps` with the EXPO_PUBLIC_* values of `clientEndpointsEnv`.
- * It also prints, per letter move of mine, where the client overhead lies: press → request sent, the
+ * It also prints, per letter move of mine, where the client overhead lies: press → request sent (split
+ * into the pointer-up event's wait for the main thread, pointer up → click, and click → request sent), the
  * reply's wait for the main thread, and reply → tile shown. PROFILE_MOVES sets the number of moves of each
  * kind (6); PROFILE_OFF=1 skips the profiler, for those segment figures without its own cost.
  */
@@ -206,6 +207,14 @@ async function main() {
           'pointerup',
           (e) => {
             seg.press = e.timeStamp;
+            seg.handled = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        document.addEventListener(
+          'click',
+          () => {
+            seg.click = performance.now();
           },
           { capture: true, once: true },
         );
@@ -272,7 +281,7 @@ async function main() {
         });
         const f = (n: number) => n.toFixed(1).padStart(6);
         segments.push(
-          `press→send ${f(seg.send - seg.press)}  send→start ${f(seg.start - seg.send)}  wire ${f(seg.end - seg.start)}  end→xhr done ${f(seg.done - seg.end)}  done→shown ${f(seg.shown - seg.done)}  overhead ${f(seg.shown - seg.press - (seg.end - seg.start))}`,
+          `press→send ${f(seg.send - seg.press)} (input wait ${f(seg.handled - seg.press)}, up→click ${f(seg.click - seg.handled)}, click→send ${f(seg.send - seg.click)})  send→start ${f(seg.start - seg.send)}  wire ${f(seg.end - seg.start)}  end→xhr done ${f(seg.done - seg.end)}  done→shown ${f(seg.shown - seg.done)}  overhead ${f(seg.shown - seg.press - (seg.end - seg.start))}`,
         );
       }
       counts.push({ kind: mineTurn ? 'mine' : 'live', counts: await renderCounts(page) });

@@ -28,6 +28,7 @@ import { BoardKeyboard } from './keyboard/BoardKeyboard';
 import { WordGuessInput } from './keyboard/WordGuessInput';
 import { ChatButton } from './menu/ChatButton';
 import { GameSettingModal } from './menu/GameSettingModal';
+import { afterDraw } from './shared/afterDraw';
 import { gameFinishedAtom, gameIdAtom, gameLanguageAtom, myTurnAtom, tutorialRunningAtom } from './shared/gameAtoms';
 import { KeyboardStickyView, type KeyboardStickyViewHandle } from './sticky/KeyboardStickyView';
 import { systemKeyboard } from './sticky/systemKeyboard';
@@ -102,6 +103,7 @@ export function GameScreen() {
       timers,
       scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }),
       dismissKeyboard: () => systemKeyboard.dismiss(),
+      afterDraw,
     }),
     [timers],
   );

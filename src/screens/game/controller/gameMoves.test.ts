@@ -36,7 +36,7 @@ const toast = showToast as jest.Mock;
 const showModal = modal.show as jest.Mock;
 
 function screen(): MoveScreen & { scrollToTop: jest.Mock; dismissKeyboard: jest.Mock } {
-  return { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn() };
+  return { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined };
 }
 
 function open(record: GameRecord) {
@@ -81,6 +81,27 @@ describe('letter move', () => {
     expect(store.get(jokerState)).toBeUndefined();
     expect(store.get(playLoadingState)).toBe(false);
     expect(ui.scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the reply first and leaves the scroll, sound, report and release of the keys until it is drawn', async () => {
+    open(game());
+    const reply = game({ moves: [move({ scoreChange: 4 })] });
+    playLetter.mockResolvedValue(reply);
+    let drawn = () => undefined as void;
+    const ui = { ...screen(), afterDraw: () => new Promise<void>((resolve) => (drawn = resolve)) };
+
+    const moving = playLetterMove('A', ui);
+    await Promise.resolve();
+    await Promise.resolve();
+    const beforeDraw = [ui.scrollToTop.mock.calls.length, playSound.mock.calls.length, track.mock.calls.length];
+    expect(store.get(gameState)).toBe(reply);
+    expect(store.get(playLoadingState)).toBe(true);
+    expect(beforeDraw).toEqual([0, 0, 0]);
+
+    drawn();
+    await moving;
+    expect([ui.scrollToTop.mock.calls.length, playSound.mock.calls.length, track.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(store.get(playLoadingState)).toBe(false);
   });
 
   it.each([

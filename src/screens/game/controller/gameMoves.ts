@@ -20,6 +20,7 @@ import { getLatestMove, isGameFinished, isMyTurn, type GameRecord } from '../../
 import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
+import { drawNow } from '../shared/drawNow';
 import { isTutorialWord, normaliseGuess } from './guessText';
 import { offerJokerExplanation, wantsJokerExplanation } from './jokerExplanation';
 import { letterMoveProperties, wordGuessProperties } from './moveAnalytics';
@@ -33,6 +34,8 @@ export interface MoveScreen {
   timers: TimerGroup;
   scrollToTop(): void;
   dismissKeyboard(): void;
+  /** Resolves once the stored reply has been drawn; what follows a reply's storing waits for it. */
+  afterDraw(): Promise<void>;
 }
 
 /**
@@ -43,11 +46,17 @@ function markMoveInFlight() {
   startTransition(() => store.set(playLoadingState, true));
 }
 
-/** Stores a move's reply, in this order, as both moves do. */
-function storeReply(reply: GameRecord) {
-  store.set(gameSomeoneDidPlayState, true);
-  store.set(gameState, reply);
-  store.set(jokerState, undefined);
+/**
+ * Stores a move's reply, in this order, as both moves do, and draws it at once: the revealed tiles are the
+ * first thing the player sees of a reply. The scroll, the sound and the analytics come after that draw.
+ */
+function storeReply(reply: GameRecord, before?: () => void) {
+  drawNow(() => {
+    before?.();
+    store.set(gameSomeoneDidPlayState, true);
+    store.set(gameState, reply);
+    store.set(jokerState, undefined);
+  });
 }
 
 /** Plays the sound of the latest move's sign; undefined when the reply has no moves. */
@@ -83,6 +92,7 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
       store.get(jokerState),
     );
     storeReply(reply);
+    await screen.afterDraw();
     screen.scrollToTop();
 
     const accountId = store.get(accountState).id;
@@ -127,8 +137,8 @@ export async function guessWordMove(screen: MoveScreen): Promise<void> {
       store.get(jokerState),
     );
     screen.dismissKeyboard();
-    store.set(guessWordState, '');
-    storeReply(reply);
+    storeReply(reply, () => store.set(guessWordState, ''));
+    await screen.afterDraw();
     screen.scrollToTop();
 
     const correct = soundOfLatest(reply) ?? false;

@@ -74,7 +74,7 @@ describe('jokers', () => {
     await press('DOUBLE_SCORE');
     await press('IMMUNE');
     expect(screen.getByText("You won't lose score this turn")).toBeTruthy();
-    await write(() => void playLetterMove('T', { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn() }));
+    await write(() => void playLetterMove('T', { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined }));
 
     expect(GameService.playLetter).toHaveBeenCalledWith('en', 'g1', 't', 'IMMUNE');
     expect(track.mock.calls.map(([name]) => name)).toEqual(['ClickJokerDoubleScore', 'ClickJokerImmune', 'GameGuessLetter']);

@@ -1,0 +1,2 @@
+/** Runs `update` (state writes) and draws what it changed before returning, where the platform allows it. */
+export type DrawNow = (update: () => void) => void;
