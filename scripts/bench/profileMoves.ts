@@ -26,6 +26,7 @@ import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium } from './coldStart';
+import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { serveWeb } from './lib/webServe';
 
@@ -179,14 +180,7 @@ async function main() {
     let words: string[] = [];
     const hidden = () => [...new Set(words.join(''))];
     const openNewGame = async () => {
-      const before = new Set((await me.GameService.getGames(true)).map((g) => String(g.id)));
-      await opponent.GameService.findNewGame(86400, 2, 'en');
-      await me.GameService.findNewGame(86400, 2, 'en');
-      let game: GameRecord | undefined;
-      while (!game) {
-        game = (await me.GameService.getGames(true)).find((g) => !before.has(String(g.id)));
-        if (!game) await sleep(50);
-      }
+      const game = await matchNewGame(me, opponent);
       gameId = String(game.id);
       ({ words } = (await control(server, `/game/${gameId}/words`, undefined, 'GET')) as { words: string[] });
       await page.getByTestId('board').waitFor({ timeout: 20_000 });

@@ -4,6 +4,7 @@ import type { RunningGameServer } from '../../src/server/testing/gameServerProce
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
 import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
+import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { percentile, round } from './lib/stats.mjs';
 
@@ -172,14 +173,7 @@ export async function measureScreens(browser: Browser, webUrl: string, server: R
   try {
     for (let round = 0; round < 12 && (overhead.length < WANT_MOVES || live.length < WANT_MOVES || flights.length < WANT_FLIGHTS); round += 1) {
       // A new game against the headless opponent; with no game open, the page opens it by itself.
-      const before = new Set((await me.GameService.getGames(true)).map((g) => String(g.id)));
-      await opponent.GameService.findNewGame(86400, 2, 'en');
-      await me.GameService.findNewGame(86400, 2, 'en');
-      let game: GameRecord | undefined;
-      while (!game) {
-        game = (await me.GameService.getGames(true)).find((g) => !before.has(String(g.id)));
-        if (!game) await sleep(50);
-      }
+      const game = await matchNewGame(me, opponent);
       const gameId = String(game.id);
       gameIds.push(gameId);
       progress(`game ${gameId}: ${overhead.length} letter moves, ${live.length} live moves, ${flights.length} flights so far`);
