@@ -79,7 +79,7 @@ export function GameScreen() {
 
   useEffect(
     () => () => {
-      timers.clear();
+      timers.close();
       closeGame();
     },
     [timers],

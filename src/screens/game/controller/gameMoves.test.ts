@@ -150,6 +150,24 @@ describe('letter move', () => {
     ]);
   });
 
+  it('starts none of its delayed steps when the reply lands after the screen has gone', async () => {
+    open(game({ moves: [move(), move({ userId: OPPONENT }), move()] }));
+    store.set(userDetailsState, { total: 5 });
+    let answer: (record: GameRecord) => void = () => undefined;
+    playLetter.mockReturnValue(new Promise<GameRecord>((resolve) => (answer = resolve)));
+    const ui = screen();
+
+    const moving = playLetterMove('Z', ui);
+    ui.timers.close();
+    answer(game({ moves: [move({ scoreChange: -2 }), move(), move({ userId: OPPONENT }), move()] }));
+    await moving;
+    await jest.runAllTimersAsync();
+
+    expect(toastTexts()).toEqual([]);
+    expect(askNotificationPermission).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
   it('plays nothing and reports nothing for a reply without moves, but still runs the 750 ms step', async () => {
     open(game());
     playLetter.mockResolvedValue(game({ moves: [] }));
