@@ -20,14 +20,16 @@ export interface FadeAwayProps {
 export function FadeAway({ duration, onDone, style, testID, children }: FadeAwayProps) {
   const opacity = useSharedValue(1);
   useEffect(() => {
-    opacity.value = withTiming(0, { duration }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(onDone);
-    });
+    opacity.set(
+      withTiming(0, { duration }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(onDone);
+      }),
+    );
     // One fade per appearance; the owner keys this view by what it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[styles.passThrough, style, fade]} testID={testID}>
       {children}
