@@ -17,3 +17,4 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
 export { showToast, ToastProvider, type ToastMessage } from './toast';
 export { useReduceTransparency } from './useReduceTransparency';
+export { systemAlert, type AlertButton, type AlertOptions } from './alert';
