@@ -4,11 +4,15 @@
  * Reads BENCH_OURS_WEB, BENCH_MINIMAL_WEB (exported web builds) and BENCH_GAMESERVER_PORT; writes BENCH_OUT.
  */
 import { writeFileSync } from 'fs';
+import path from 'path';
 
 import { en } from '../../src/services/localisation/en';
 import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
+import { createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
 import { findChromium } from '../lib/chromium.mjs';
+import { scriptSizes } from './lib/bundleSizes.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
+import { signInContext } from './lib/signedInPage';
 import { serveWeb } from './lib/webServe';
 import { measureScreens } from './screenFigures';
 
@@ -45,15 +49,23 @@ async function main(): Promise<void> {
   cleanups.push(() => browser.close());
 
   console.error('  cold start');
-  const coldOurs = await measureColdStart(
-    browser,
-    { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' },
-    RUNS,
-  );
+  const boarding = { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' };
+  const coldOurs = await measureColdStart(browser, boarding, RUNS);
+  // A returning player: every fresh context holds the same account's tokens.
+  const twin = createHeadlessPlayer(server);
+  await twin.signUpGuest();
+  const coldSignedIn = await measureColdStart(browser, { ...boarding, prepare: (context) => signInContext(context, twin) }, RUNS);
   const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
+  // What each start fetched before its first text, in bytes, from the exported files.
+  const firstScreenBytes = (dir: string, scripts: string[]) => scriptSizes(scripts.map((p) => path.join(dir, p)));
+  const beforeFirstText = {
+    newPlayer: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldOurs.scriptsBeforeFirstText),
+    signedIn: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldSignedIn.scriptsBeforeFirstText),
+    minimal: firstScreenBytes(process.env.BENCH_MINIMAL_WEB!, coldMinimal.scriptsBeforeFirstText),
+  };
   console.error('  game screen figures');
   const screens = await measureScreens(browser, `${ours.url}/`, server);
-  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, minimal: coldMinimal }, screens }, null, 2));
+  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, signedIn: coldSignedIn, minimal: coldMinimal }, beforeFirstText, screens }, null, 2));
 }
 
 main()

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { median, percentile, round } from './lib/stats.mjs';
 
@@ -13,6 +13,8 @@ export interface ColdStartTarget {
   text: string;
   /** An element whose removal uncovers the screen (the splash), if any. */
   cover?: string;
+  /** Readies each fresh context before the navigation (a signed-in player's stored tokens). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -41,8 +43,10 @@ function watcher(target: { selector: string; text: string; cover?: string }) {
 export async function measureColdStart(browser: Browser, target: ColdStartTarget, runs: number) {
   const firstText: number[] = [];
   const uncovered: number[] = [];
+  let scriptsBeforeFirstText: string[] = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 392, height: 800 }, locale: 'en-US' });
+    await target.prepare?.(context);
     const page = await context.newPage();
     await page.addInitScript(NAME_HELPER);
     await page.addInitScript(watcher, { selector: target.selector, text: target.text, cover: target.cover });
@@ -52,8 +56,14 @@ export async function measureColdStart(browser: Browser, target: ColdStartTarget
     });
     const times = await page.evaluate(() => {
       const w = window as unknown as { __firstText: number; __uncovered: number };
-      return { firstText: w.__firstText, uncovered: w.__uncovered };
+      // The scripts whose request started before the first text: what the first screen waited for.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= w.__firstText && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { firstText: w.__firstText, uncovered: w.__uncovered, scripts };
     });
+    scriptsBeforeFirstText = times.scripts;
     // The first run warms the machine's file cache only; it is not counted.
     if (i > 0) {
       firstText.push(times.firstText);
@@ -65,6 +75,7 @@ export async function measureColdStart(browser: Browser, target: ColdStartTarget
     firstTextMedianMs: round(median(firstText)),
     firstTextP95Ms: round(percentile(firstText, 95)),
     uncoveredMedianMs: round(median(uncovered)),
+    scriptsBeforeFirstText,
   };
 }
 

@@ -1,5 +1,6 @@
 // `npm run bench`: every figure of the product measured in one run, each beside its reference, written to
-// bench/results.json and printed as a table. Steps: bundle sizes (ours and the minimal app from the same
+// .bench/results.json (ignored) and printed as a table; `npm run bench -- --save` also writes the tracked
+// bench/results.json, so that running a benchmark never leaves a modified file unless asked to. Steps: bundle sizes (ours and the minimal app from the same
 // dependencies), the browser figures (cold start, letter move, live move, coin flight frames, heap), the
 // load figure (200 headless players). BENCH_ONLY=bundles,browser,load runs a subset (reusing exports).
 import { spawnSync } from 'node:child_process';
@@ -29,9 +30,10 @@ function tsx(script, out, env = {}) {
 }
 
 mkdirSync(work, { recursive: true });
-const previous = existsSync(join(root, 'bench', 'results.json'))
-  ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8')).raw ?? {}
-  : {};
+const SAVE = process.argv.includes('--save');
+const latest = join(work, 'results.json');
+// A partial run (BENCH_ONLY) keeps the other steps' figures of the last run on this checkout.
+const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')).raw ?? {} : {};
 const raw = { ...previous };
 const started = Date.now();
 
@@ -66,12 +68,24 @@ const kib = (bytes) => round(bytes / 1024, 1);
 if (raw.bundles) {
   const { ours, minimal } = raw.bundles;
   for (const key of Object.keys(ours)) {
-    row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), 'ratio ≤ 3', ' KiB');
+    // The web goal applies to what loads before the first screen (below); the whole build is for reference.
+    const goal = key.startsWith('web') ? 'info: every chunk' : 'ratio ≤ 3';
+    row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), goal, ' KiB');
   }
 }
 if (raw.browser) {
-  const { coldStart: c, screens: s } = raw.browser;
-  row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio', ' ms');
+  const { coldStart: c, screens: s, beforeFirstText: b } = raw.browser;
+  if (b) {
+    for (const [player, sizes] of [['new player', b.newPlayer], ['signed-in player', b.signedIn]]) {
+      for (const key of ['raw', 'gzip', 'brotli']) {
+        row(`web JS before the first text, ${player}, ${key}`, kib(sizes[key]), kib(b.minimal[key]), round(sizes[key] / b.minimal[key], 2), 'ratio ≤ 3', ' KiB');
+      }
+    }
+  }
+  row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+  if (c.signedIn) {
+    row('web cold start, first text, signed-in player (median)', c.signedIn.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.signedIn.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+  }
   row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
   row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
   row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), 'info', ' ms');
@@ -91,8 +105,13 @@ if (raw.load) {
 
 console.table(rows);
 if (['bundles', 'browser', 'load'].some((step) => only.includes(step))) {
-  mkdirSync(join(root, 'bench'), { recursive: true });
   const results = { measuredAt: new Date().toISOString(), seconds: Math.round((Date.now() - started) / 1000), steps: only, rows, raw };
-  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`written: bench/results.json (${results.seconds} s)`);
+  const text = `${JSON.stringify(results, null, 2)}\n`;
+  writeFileSync(latest, text);
+  console.log(`written: .bench/results.json (${results.seconds} s)`);
+  if (SAVE) {
+    mkdirSync(join(root, 'bench'), { recursive: true });
+    writeFileSync(join(root, 'bench', 'results.json'), text);
+    console.log('written: bench/results.json (--save), to be committed');
+  }
 }

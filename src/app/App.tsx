@@ -9,12 +9,17 @@ import { Persist } from '../state/Persist';
 import { splashState, userSignedInState } from '../state/atoms';
 import { ModalHost, ToastProvider } from '../ui';
 import { AccountStack } from './navigation/AccountStack';
-import { MainStack } from './navigation/MainStack';
+import { lazyComponent } from '../ui/lazy/lazyComponent';
+import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteTracker } from './routeTracking';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { createStartupDeps, teardownServices } from './startupDeps';
+
+// The signed-in half of the app, with its overlays, is a chunk of its own on the web.
+const MainStack = lazyScreen(() => import('./deferred').then((m) => m.MainStack));
+const ModalWindowView = lazyComponent(() => import('./deferred').then((m) => m.ModalWindowView), null);
 
 export function App() {
   const signedIn = useAtomValue(userSignedInState);
@@ -25,6 +30,9 @@ export function App() {
     // Sounds load in the background so that the first tap does not wait for a file.
     SoundUtils.init();
     void runStartup(createStartupDeps());
+    // The first screen is drawn by now: the other screens' code loads while the splash still holds, so
+    // a signed-in player's home screen is ready when it goes.
+    void prefetchScreens();
     return () => teardownServices();
   }, []);
 
@@ -36,7 +44,7 @@ export function App() {
         onStateChange={(state) => tracker.current.change(state)}
       >
         <SafeAreaProvider>{signedIn ? <MainStack /> : <AccountStack />}</SafeAreaProvider>
-        <ModalHost />
+        <ModalHost WindowView={ModalWindowView} />
       </NavigationContainer>
       <ToastProvider />
       <Persist />

@@ -18,7 +18,7 @@ import { BuildConfig } from './config';
 // The five weights under the package's family names, which the kit's fonts table uses.
 const FONTS = { Nunito_300Light, Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_900Black };
 
-const Gallery = lazy(() => import('../ui/gallery/Gallery').then((m) => ({ default: m.Gallery })));
+const Gallery = lazy(() => import('./deferred').then((m) => ({ default: m.Gallery })));
 
 function wantsGallery(): boolean {
   return (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
 import { SoundUtils, VibrationUtils } from '../services/sound';
+import { MotionView, usePressScale } from './motion/motion';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
   radius?: number;
@@ -20,7 +19,7 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
 }
 
 export const PRESSED_SCALE = 0.9;
-const PRESS_TIMING = { duration: 100, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+const PRESS_MS = 100;
 
 /** Everything pressable in the client: shrinks to 90 % while held, silent unless asked, clipped to its radius. */
 export function Touchable({
@@ -38,28 +37,27 @@ export function Touchable({
   children,
   ...rest
 }: TouchableProps) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const pressScale = usePressScale(PRESSED_SCALE, PRESS_MS);
   const blocked = disabled || lock;
 
   const handlePressIn = (event: GestureResponderEvent) => {
     if (sound) SoundUtils.playSound('click');
     if (vibration) VibrationUtils.vibrate();
-    scale.set(withTiming(PRESSED_SCALE, PRESS_TIMING));
+    pressScale.press(true);
     onPressIn?.(event);
   };
   const handlePressOut = (event: GestureResponderEvent) => {
-    scale.set(withTiming(1, PRESS_TIMING));
+    pressScale.press(false);
     onPressOut?.(event);
   };
 
   return (
-    <Animated.View
+    <MotionView
       style={[
         { margin, pointerEvents: blocked ? 'none' : 'auto' },
         fitContent && { alignSelf: 'center' },
         containerStyle,
-        pressStyle,
+        pressScale.style,
       ]}
     >
       <Pressable
@@ -73,6 +71,6 @@ export function Touchable({
       >
         {children}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -31,14 +31,20 @@ function files(dir, test) {
   return out;
 }
 
+/** Raw, gzip and brotli bytes of these script files, compressed as one (as the web figures are). */
+export function scriptSizes(paths) {
+  const js = Buffer.concat(paths.map((f) => readFileSync(f)));
+  return { raw: js.length, gzip: gzipSync(js, { level: 9 }).length, brotli: brotliCompressSync(js).length };
+}
+
 /** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
 export function measureBundles(dir, out, env = {}) {
   const result = {};
   exportApp(dir, 'web', join(out, 'web'), env);
-  const js = Buffer.concat(files(join(out, 'web'), (p) => p.endsWith('.js')).map((f) => readFileSync(f)));
-  result.webRaw = js.length;
-  result.webGzip = gzipSync(js, { level: 9 }).length;
-  result.webBrotli = brotliCompressSync(js).length;
+  const web = scriptSizes(files(join(out, 'web'), (p) => p.endsWith('.js')));
+  result.webRaw = web.raw;
+  result.webGzip = web.gzip;
+  result.webBrotli = web.brotli;
   for (const platform of ['android', 'ios']) {
     exportApp(dir, platform, join(out, platform), env);
     const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));

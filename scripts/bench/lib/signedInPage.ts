@@ -5,16 +5,14 @@ import type { HeadlessPlayer } from '../../../src/server/testing/headlessPlayer'
 import { NAME_HELPER } from '../coldStart';
 
 /**
- * A browser page signed in as `twin`'s account: the tokens go into the page's storage before its first
+ * Signs a browser context in as `twin`'s account: the tokens go into the page's storage before its first
  * script runs (the web build keeps them in localStorage), with the tutorial and the joker explanation
- * marked as seen, so the page starts on the home screen like a returning player's.
+ * marked as seen, so a page starts on the home screen like a returning player's.
  */
-export async function openSignedInPage(browser: Browser, url: string, twin: HeadlessPlayer): Promise<{ context: BrowserContext; page: Page }> {
+export async function signInContext(context: BrowserContext, twin: HeadlessPlayer): Promise<void> {
   const access = await twin.AuthUtils.getAccessToken();
   const refresh = await twin.AuthUtils.getRefreshToken();
   const prefix = `${SECURE_STORE_NAMESPACE.keychainService}/${SECURE_STORE_NAMESPACE.sharedPreferencesName}/`;
-  const context = await browser.newContext({ viewport: { width: 392, height: 800 }, locale: 'en-US' });
-  await context.addInitScript(NAME_HELPER);
   await context.addInitScript(
     ({ prefix: p, access: a, refresh: r }) => {
       // Only once: a later navigation keeps the tokens the page itself may have refreshed.
@@ -27,6 +25,13 @@ export async function openSignedInPage(browser: Browser, url: string, twin: Head
     },
     { prefix, access: access ?? '', refresh: refresh ?? '' },
   );
+}
+
+/** A page of a fresh context signed in as `twin` (see signInContext), once its home screen has settled. */
+export async function openSignedInPage(browser: Browser, url: string, twin: HeadlessPlayer): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 392, height: 800 }, locale: 'en-US' });
+  await context.addInitScript(NAME_HELPER);
+  await signInContext(context, twin);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BoardingLoadingScreen } from '../../screens/accounts/BoardingLoadingScreen';
 import { BoardingScreen } from '../../screens/accounts/BoardingScreen';
-import { LoginScreen } from '../../screens/accounts/LoginScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AccountStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
+
+// Only the first screen comes with the app; the next two follow once it is drawn (see lazyScreen).
+const BoardingLoadingScreen = lazyScreen(() => import('../deferred').then((m) => m.BoardingLoadingScreen));
+const LoginScreen = lazyScreen(() => import('../deferred').then((m) => m.LoginScreen));
 
 export function AccountStack() {
   return (

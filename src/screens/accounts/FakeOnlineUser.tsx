@@ -1,31 +1,25 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { useText } from '../../services/localisation';
 import { Text } from '../../ui';
+import { MotionView, useLoopStyle } from '../../ui/motion/motion';
 import { FAKE_ONLINE_REFRESH_MS, fakeOnlineCount } from './fakeOnlineCount';
 
 /** A pulsing green dot and a number of players said to be looking for a game, drawn anew every 3 s. */
 export function FakeOnlineUser({ style }: { style?: StyleProp<ViewStyle> }) {
   const t = useText();
   const [count, setCount] = useState(() => fakeOnlineCount());
-  const opacity = useSharedValue(1);
+  const dotStyle = useLoopStyle('opacity', 1, 0.3, { durationMs: 800 });
 
   useEffect(() => {
     const timer = setInterval(() => setCount(fakeOnlineCount()), FAKE_ONLINE_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
 
-  useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.3, { duration: 800 }), -1, true);
-  }, [opacity]);
-
-  const dotStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
   return (
     <View style={[styles.row, style]} testID="fake-online-user">
-      <Animated.View style={[styles.dot, dotStyle]} />
+      <MotionView style={[styles.dot, dotStyle]} />
       <Text size={14} weight="Bold" color="#ffffff" testID="fake-online-count">
         {`${count} ${t('common.lookingForGame')}`}
       </Text>

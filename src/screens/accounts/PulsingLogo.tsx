@@ -1,19 +1,13 @@
-import { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
-
 import { Images } from '../../assets/images';
 import { Image } from '../../ui';
+import { MotionView, useLoopStyle } from '../../ui/motion/motion';
 
 /** The logo, its scale running from 1 to 1.1 and back, 1000 ms each way, for ever. */
 export function PulsingLogo({ size }: { size: number }) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.value = withRepeat(withTiming(1.1, { duration: 1000 }), -1, true);
-  }, [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const style = useLoopStyle('scale', 1, 1.1, { durationMs: 1000 });
   return (
-    <Animated.View style={[{ width: size, height: size }, style]}>
+    <MotionView style={[{ width: size, height: size }, style]}>
       <Image source={Images.LogoImage} width={size} height={size} resizeMode="contain" />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '../../ui';
+import { ModalWindowView } from '../../ui/modal/ModalWindowView';
 import { showRulesModal } from './RulesModal';
 import { renderWithStore } from './testing/render';
 
@@ -13,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('RulesModal', () => {
   it('shows the rules; a press on the backdrop leaves it, Close ends it', async () => {
-    await renderWithStore(<ModalHost />);
+    await renderWithStore(<ModalHost WindowView={ModalWindowView} />);
     let closed = false;
     await act(async () => void showRulesModal().then(() => (closed = true)));
     expect(screen.getByText('Rules')).toBeTruthy();

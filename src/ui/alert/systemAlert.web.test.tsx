@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { modal } from '../modal';
 import { ModalHost } from '../modal/ModalHost';
+import { ModalWindowView } from '../modal/ModalWindowView';
 import { systemAlert } from './systemAlert.web';
 
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
@@ -22,7 +23,7 @@ afterEach(async () => {
 describe('system alert on the web', () => {
   it('draws the title, message and every choice, and runs the chosen one once, after the window has closed', async () => {
     const [keep, leave] = [jest.fn(), jest.fn()];
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     systemAlert.show('Log out?', 'Your games are lost.', [
       { text: 'Cancel', style: 'cancel', onPress: keep },
       { text: 'Log out', style: 'destructive', onPress: leave },
@@ -45,7 +46,7 @@ describe('system alert on the web', () => {
     { cancelable: false, closes: false, cancelled: 0 },
   ])('a backdrop press with cancelable $cancelable closes: $closes', async ({ cancelable, closes, cancelled }) => {
     const cancel = jest.fn();
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     systemAlert.show('Remove friend?', undefined, [{ text: 'No', style: 'cancel', onPress: cancel }, { text: 'Yes' }], { cancelable });
     await settle();
     await fireEvent.press(screen.getByTestId('modal-backdrop'));

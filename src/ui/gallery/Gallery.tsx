@@ -6,6 +6,7 @@ import { Images } from '../../assets/images';
 import { LottieAnimation, type LottieAnimationProps } from '../lottie/LottieAnimation';
 import type { ImageSourceLike } from '../Image';
 import { ModalHost } from '../modal';
+import { ModalWindowView } from '../modal/ModalWindowView';
 import { Text } from '../Text';
 import { ToastProvider } from '../toast';
 import { GallerySection, Specimen } from './GallerySection';
@@ -60,7 +61,7 @@ export function Gallery() {
 
         <WidgetSamples />
       </ScrollView>
-      <ModalHost />
+      <ModalHost WindowView={ModalWindowView} />
       <ToastProvider />
     </View>
   );

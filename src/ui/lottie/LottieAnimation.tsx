@@ -1,10 +1,9 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
 import type { ComponentRef, Ref } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lottieSetup } from './lottieSetup';
-
-lottieSetup.configure();
+import { LottiePlayer } from './lottiePlayer';
 
 export interface LottieAnimationProps extends Omit<LottieViewProps, 'style' | 'webStyle'> {
   width?: DimensionValue;
@@ -21,7 +20,7 @@ export interface LottieAnimationProps extends Omit<LottieViewProps, 'style' | 'w
 export function LottieAnimation({ width, height, style, testID, resizeMode = 'cover', ...rest }: LottieAnimationProps) {
   return (
     <View style={[{ width, height }, style]} testID={testID}>
-      <LottieView
+      <LottiePlayer
         {...rest}
         resizeMode={resizeMode}
         style={{ width: '100%', height: '100%' }}

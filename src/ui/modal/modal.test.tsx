@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { Text } from '../Text';
 import { modal } from './modal';
 import { ModalHost } from './ModalHost';
+import { ModalWindowView } from './ModalWindowView';
 
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
 
@@ -68,12 +69,12 @@ describe('modal host', () => {
     await modal.hide();
     await act(async () => undefined);
     expect(early).toEqual({ done: true, value: undefined });
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     expect(screen.queryByText('Too early')).toBeNull();
   });
 
   it('closes a visible window with "MODAL_OVERRIDE", waits for its closing, then shows the new one', async () => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     const first = track(modal.show(content('First')));
     await advance(0);
     expect(screen.getByText('First')).toBeOnTheScreen();
@@ -93,7 +94,7 @@ describe('modal host', () => {
   });
 
   it('with swipe and backdrop closing off stays on a backdrop press and closes on the system back action', async () => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     const rules = track(modal.show(content('Rules'), { closeOnSwipe: false, closeOnBackdropPress: false, propagateSwipe: true }));
     await advance(0);
 
@@ -109,7 +110,7 @@ describe('modal host', () => {
   });
 
   it('by default closes on a backdrop press, and consumes the back action even when back closing is off', async () => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     const plain = track(modal.show(content('Plain')));
     await advance(0);
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
@@ -132,7 +133,7 @@ describe('modal host', () => {
     ['the default closing time', undefined, 500],
     ['its own closing time', 200, 200],
   ])('hide completes the pending show with the value after %s', async (_label, closeDuration, ms) => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     const shown = track(modal.show(content('Window'), { closeDuration }));
     await advance(0);
     const hidden = track(modal.hide({ chosen: 'yes' }));
@@ -145,7 +146,7 @@ describe('modal host', () => {
   });
 
   it('lets a caller hide and show right away, and a late close of the old window never closes the new one', async () => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     const first = track(modal.show(content('First')));
     await advance(0);
     const backOfFirst = backHandlers[backHandlers.length - 1];
@@ -163,7 +164,7 @@ describe('modal host', () => {
   });
 
   it('hiding with no window shown has no visible effect', async () => {
-    await render(<ModalHost />);
+    await render(<ModalHost WindowView={ModalWindowView} />);
     await act(async () => {
       await modal.hide('nothing');
     });

@@ -6,6 +6,7 @@ import { GameService } from '../../../server';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal, ModalHost } from '../../../ui';
+import { ModalWindowView } from '../../../ui/modal/ModalWindowView';
 import { game, OPPONENT } from '../testing/fixtures';
 import { renderInStore, resetGameCells } from '../testing/harness';
 import { GameSettingModal } from './GameSettingModal';
@@ -27,7 +28,7 @@ async function openMenu() {
   const frame = { x: 0, y: 0, width: 392, height: 800 };
   await renderInStore(
     <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ModalHost />
+      <ModalHost WindowView={ModalWindowView} />
     </SafeAreaProvider>,
   );
   void modal.show(() => <GameSettingModal />);

@@ -6,6 +6,7 @@ import { FirebaseService, UserService } from '../../../server';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal, ModalHost } from '../../../ui';
+import { ModalWindowView } from '../../../ui/modal/ModalWindowView';
 import { renderInStore } from '../testing/harness';
 import { askNotificationPermission } from './askNotificationPermission';
 import { askAgainDate, needsRuntimePermission } from './notificationPrompt';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   store.set(userDetailsState, { total: 1 });
-  await renderInStore(<ModalHost />);
+  await renderInStore(<ModalHost WindowView={ModalWindowView} />);
 });
 
 afterEach(async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { modal, ModalHost } from '../../../ui';
+import { ModalWindowView } from '../../../ui/modal/ModalWindowView';
 import { offerJokerExplanation } from '../controller/jokerExplanation';
 import { renderInStore } from '../testing/harness';
 
@@ -26,7 +27,7 @@ afterEach(async () => {
 
 describe('joker explanation', () => {
   it('explains the three jokers, offers Ok only after 4 s, and is never offered again once read', async () => {
-    await renderInStore(<ModalHost />);
+    await renderInStore(<ModalHost WindowView={ModalWindowView} />);
     await act(() => offerJokerExplanation());
     await settle(500);
 
@@ -51,7 +52,7 @@ describe('joker explanation', () => {
   });
 
   it('does not give way to a tap beside it', async () => {
-    await renderInStore(<ModalHost />);
+    await renderInStore(<ModalHost WindowView={ModalWindowView} />);
     await act(() => offerJokerExplanation());
     await settle(500);
     await fireEvent.press(screen.getByTestId('modal-backdrop'));

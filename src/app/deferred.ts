@@ -1,0 +1,11 @@
+// Everything the first screen does not need, as one chunk of the web build (see lazyScreen): the
+// signed-in stack with its screens, the account screens after the first, and the window view. One chunk
+// and not one per screen, because the web bundler moves any module that two chunks share (the motion
+// library, the realtime client, the kit's heavier parts) into a common chunk that loads before the first
+// screen; a screen added to the route map through this module is split with the rest by itself.
+export { MainStack } from './navigation/MainStack';
+export { BoardingLoadingScreen } from '../screens/accounts/BoardingLoadingScreen';
+export { LoginScreen } from '../screens/accounts/LoginScreen';
+export { ModalWindowView } from '../ui/modal/ModalWindowView';
+// The widget gallery of test builds shares the kit's heavier parts with the rest.
+export { Gallery } from '../ui/gallery/Gallery';

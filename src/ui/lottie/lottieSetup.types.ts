@@ -1,4 +1,0 @@
-export interface LottieSetup {
-  /** Runs once before the first animation draws. */
-  configure(): void;
-}

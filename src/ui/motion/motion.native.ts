@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import type { LoopOptions, LoopProperty } from './motion.types';
+
+// The kit's few always-there motions. On phones they run on the interface thread through Reanimated; the
+// web build (motion.web.ts) draws the same motions with the player React Native Web already carries, so
+// its first screen does not wait for Reanimated.
+
+export const MotionView = Animated.View;
+
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** A scale that eases to `pressedScale` while held and back when let go, `durationMs` each way. */
+export function usePressScale(pressedScale: number, durationMs: number) {
+  const scale = useSharedValue(1);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return {
+    style,
+    /** Shrinks (down) or grows back (up). */
+    press: (down: boolean) => scale.set(withTiming(down ? pressedScale : 1, { duration: durationMs, easing: EASE })),
+  };
+}
+
+/** A style whose `property` runs from `from` to `to` and back, for ever, from the first draw. */
+export function useLoopStyle(property: LoopProperty, from: number, to: number, { durationMs, linear }: LoopOptions) {
+  const value = useSharedValue(from);
+  useEffect(() => {
+    value.set(withRepeat(withTiming(to, { duration: durationMs, ...(linear ? { easing: Easing.linear } : null) }), -1, true));
+  }, [value, to, durationMs, linear]);
+  return useAnimatedStyle(() => {
+    const v = value.get();
+    if (property === 'opacity') return { opacity: v };
+    return { transform: property === 'scale' ? [{ scale: v }] : [{ translateX: v }] };
+  });
+}
