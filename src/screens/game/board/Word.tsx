@@ -37,23 +37,45 @@ function replacedTiles(before: string, after: string): LeavingTile[] {
 }
 
 /**
- * One row of tiles. Tiles are keyed by index and character, so when a hidden "_" becomes a letter only
- * that tile is replaced (and zooms, clicks and reports); the others are kept as they are. With `animation`
- * the replaced tile fades away in its place, drawn here over the new one while that waits to zoom in.
+ * The replaced tiles of a row fading away in their places, drawn over the new ones while those wait to zoom
+ * in. It keeps the row's last word itself, so that noticing a change re-runs this small layer's render
+ * only, not the whole row's.
  */
-function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language }: WordProps) {
-  countRender('Word');
+function LeavingTiles({ word, size, fontSize, language }: { word: string; size: number; fontSize?: number; language?: string }) {
   const [drawn, setDrawn] = useState(word);
   const [leaving, setLeaving] = useState<LeavingTile[]>([]);
   if (drawn !== word) {
     setDrawn(word);
-    if (animation) setLeaving((list) => [...list, ...replacedTiles(drawn, word)]);
+    setLeaving((list) => [...list, ...replacedTiles(drawn, word)]);
   }
   const dropLeaving = useCallback((key: string) => setLeaving((list) => list.filter((tile) => tile.key !== key)), []);
+  const margin = DimensionUtils.LETTER_MARGIN;
+  return leaving.map((tile) => (
+    // Where the row's flow put the old tile: the row's padding, then whole tiles with their margins.
+    <FadeAway
+      key={tile.key}
+      duration={REMOVE_FADE_MS}
+      onDone={() => dropLeaving(tile.key)}
+      style={[
+        styles.leaving,
+        { width: size, height: size, top: margin, left: DimensionUtils.BOARD_PADDING + tile.index * (size + 2 * margin) + margin },
+      ]}
+      testID={`leaving-${tile.index}-${tile.letter}`}
+    >
+      <TileFace letter={tile.letter} fontSize={fontSize} language={language} />
+    </FadeAway>
+  ));
+}
 
+/**
+ * One row of tiles. Tiles are keyed by index and character, so when a hidden "_" becomes a letter only
+ * that tile is replaced (and zooms, clicks and reports); the others are kept as they are. With `animation`
+ * the replaced tile fades away in its place (LeavingTiles).
+ */
+function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language }: WordProps) {
+  countRender('Word');
   if (!word) return <View style={[styles.row, styles.empty, { height: letterSize ?? LETTER_SIZE }]} testID="word" />;
   const size = letterSize ?? LETTER_SIZE;
-  const margin = DimensionUtils.LETTER_MARGIN;
   return (
     <View style={[styles.row, correctlyGuessedWord && styles.guessed]} testID="word">
       {Array.from(word).map((letter, index) => (
@@ -68,21 +90,7 @@ function WordRow({ word, fontSize, letterSize, animation = false, sound = true, 
           animation={animation}
         />
       ))}
-      {leaving.map((tile) => (
-        // Where the row's flow put the old tile: the row's padding, then whole tiles with their margins.
-        <FadeAway
-          key={tile.key}
-          duration={REMOVE_FADE_MS}
-          onDone={() => dropLeaving(tile.key)}
-          style={[
-            styles.leaving,
-            { width: size, height: size, top: margin, left: DimensionUtils.BOARD_PADDING + tile.index * (size + 2 * margin) + margin },
-          ]}
-          testID={`leaving-${tile.index}-${tile.letter}`}
-        >
-          <TileFace letter={tile.letter} fontSize={fontSize} language={language} />
-        </FadeAway>
-      ))}
+      {animation ? <LeavingTiles word={word} size={size} fontSize={fontSize} language={language} /> : null}
     </View>
   );
 }

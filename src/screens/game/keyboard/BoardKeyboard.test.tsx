@@ -61,6 +61,18 @@ describe('letter keyboard', () => {
     expect(onPressLetter).toHaveBeenCalledWith('A');
   });
 
+  it('puts no lock on a played vowel still zooming out when the vowels lock', async () => {
+    jest.useFakeTimers();
+    await showKeyboard(game());
+    const locked = player(ME, { canPlayVowel: false });
+    await write(() => store.set(gameState, game({ playedLetters: ['e'], players: [locked, player(OPPONENT)] })));
+    await advance(50);
+
+    expect(keys()).toContain('E');
+    expect(lockedKeys().sort()).toEqual(['A', 'I', 'O', 'U']);
+    jest.useRealTimers();
+  });
+
   it.each([
     ['on the opponent’s turn', { turnUser: OPPONENT }, false],
     ['while a move is in flight', {}, true],
@@ -80,7 +92,7 @@ describe('letter keyboard', () => {
     await advance(50);
 
     expect(keys().indexOf('N')).toBe(keys().indexOf('M') + 1);
-    expect(screen.getByTestId('key-N').parent!.parent).toHaveStyle({ pointerEvents: 'none' });
+    await fireEvent.press(screen.getByTestId('key-N'));
     await advance(600);
     expect(keys()).not.toContain('N');
     expect(keys()).toHaveLength(25);

@@ -1,11 +1,12 @@
 import { atom, useAtomValue } from 'jotai';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gameState } from '../../../state/atoms';
 import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
-import { KeyboardLetter } from './KeyboardLetter';
+import { KeyboardLetter, LEAVE_MS } from './KeyboardLetter';
+import { createKeyScales } from './keyScales';
 import { useLeavingKeys } from './useLeavingKeys';
 
 // The keys as one text (letters are single characters), so a record that plays no new letter draws nothing.
@@ -24,7 +25,8 @@ export interface BoardKeyboardProps {
  *
  * A played key leaves in a draw of its own just after the board has shown the move (its zoom-out is the
  * dearest part of that draw on the web); until then the keyboard stays covered, so it is never pressable
- * with a key that has already been played.
+ * with a key that has already been played. The key itself is not drawn again for it: its zoom value is
+ * animated through `scales`, and only the keys' list changes when it has gone.
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const language = useAtomValue(gameLanguageAtom);
@@ -33,6 +35,8 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const blocked = useAtomValue(movesBlockedAtom) || keys !== current;
   const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
   const { drawn, leaving, left } = useLeavingKeys(language, remaining);
+  const [scales] = useState(() => createKeyScales(LEAVE_MS));
+  useEffect(() => scales.sync(leaving, left), [scales, leaving, left]);
   return (
     <View style={styles.panel} testID="board-keyboard">
       <View style={styles.keys}>
@@ -42,8 +46,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
             letter={letter}
             language={language}
             onPressLetter={onPressLetter}
-            leaving={leaving.has(letter)}
-            onLeft={left}
+            scales={scales}
           />
         ))}
       </View>

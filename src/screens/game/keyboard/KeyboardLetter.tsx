@@ -1,50 +1,46 @@
-import { useAtomValue } from 'jotai';
-import { memo, useEffect } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
+import { gameState } from '../../../state/atoms';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
-import { getLetterScore, isVowel } from '../../../state/letters';
+import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../state/letters';
 import { Image, Text, Touchable } from '../../../ui';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
+import type { KeyScales } from './keyScales';
 
 const KEY_TEXT = '#2F3B4C';
-// A played key zooms out in its slot over half a second; then it goes and the keys after it glide over,
-// one axis and then the other.
-const LEAVE_MS = 500;
+// A played key zooms out in its slot over half a second (BoardKeyboard starts it through `scales`); then
+// it goes and the keys after it glide over, one axis and then the other.
+export const LEAVE_MS = 500;
 const GLIDE = SequencedTransition;
 
 export interface KeyboardLetterProps {
   letter: string;
   language: string;
   onPressLetter: (letter: string) => void;
-  /** The letter has been played: the key zooms out where it stands, takes no touch, then calls `onLeft`. */
-  leaving?: boolean;
-  onLeft?: (letter: string) => void;
+  /** Where the key's zoom is registered, so that it can leave without being drawn again. */
+  scales: KeyScales;
 }
 
 /** One key: the letter as shown (upper case) and its score; pressing hands that same letter on. */
-function Key({ letter, language, onPressLetter, leaving = false, onLeft }: KeyboardLetterProps) {
+function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   countRender('KeyboardLetter');
   const score = getLetterScore(letter, language);
   const scale = useSharedValue(1);
-  useEffect(() => {
-    if (!leaving) return;
-    scale.set(
-      withTiming(0, { duration: LEAVE_MS }, (finished) => {
-        'worklet';
-        if (finished && onLeft) scheduleOnRN(onLeft, letter);
-      }),
-    );
-  }, [leaving, letter, onLeft, scale]);
+  useEffect(() => scales.register(letter, scale), [scales, letter, scale]);
   const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // A played key on its way out is deaf to presses.
+  const press = () => {
+    if (!scales.isLeaving(letter)) onPressLetter(letter);
+  };
   return (
-    <Animated.View layout={GLIDE} style={[styles.slot, zoom, leaving && styles.gone]}>
-      <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} accessibilityLabel={letter}>
+    <Animated.View layout={GLIDE} style={[styles.slot, zoom]}>
+      <Touchable onPress={press} testID={`key-${letter}`} accessibilityLabel={letter}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
@@ -55,19 +51,28 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
           </Text>
         </View>
       </Touchable>
-      {isVowel(letter, language) ? <VowelLock /> : null}
+      {isVowel(letter, language) ? <VowelLock letter={letter} language={language} /> : null}
     </Animated.View>
   );
 }
 
 /**
  * The lock over a vowel key while I may not pick a vowel. It does not disable the key: the server decides.
- * Its own view of the record, so a change of the vowel rule redraws the marks, not the keys.
+ * Its own view of the record, so a change of the vowel rule redraws the marks, not the keys; a key already
+ * played (on its way out) keeps no lock, so it is not drawn again when the rule changes.
  */
-function VowelLock() {
+function VowelLock({ letter, language }: { letter: string; language: string }) {
   countRender('VowelLock');
-  const canPlayVowel = useAtomValue(myCanPlayVowelAtom);
-  if (canPlayVowel) return null;
+  const lockedAtom = useMemo(
+    () =>
+      atom((get) => {
+        if (get(myCanPlayVowelAtom)) return false;
+        const played = get(gameState).playedLetters;
+        return !(Array.isArray(played) && played.includes(toLowerCaseByLanguage(letter, language)));
+      }),
+    [letter, language],
+  );
+  if (!useAtomValue(lockedAtom)) return null;
   return (
     <View style={styles.lock} testID="vowel-lock">
       <Image source={Icons.LockIcon} width={LETTER_SIZE / 2.5} height={LETTER_SIZE / 2.5} resizeMode="contain" />
@@ -79,7 +84,6 @@ export const KeyboardLetter = memo(Key);
 
 const styles = StyleSheet.create({
   slot: { width: LETTER_SIZE, height: LETTER_SIZE, margin: DimensionUtils.LETTER_MARGIN },
-  gone: { pointerEvents: 'none' },
   key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { position: 'absolute', right: 1, bottom: 1 },
   lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
