@@ -14,6 +14,11 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 // Reanimated's default timing curve, which the phones use for a loop that is not linear.
 const REANIMATED_DEFAULT = Easing.inOut(Easing.quad);
 
+// Reanimated, on the phones, leaves motion out where the system asks for less of it; so does this side.
+function reducedMotion(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
 function useValue(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
@@ -25,7 +30,8 @@ export function usePressScale(pressedScale: number, durationMs: number) {
     style: { transform: [{ scale }] },
     /** Shrinks (down) or grows back (up). */
     press: (down: boolean) => {
-      Animated.timing(scale, { toValue: down ? pressedScale : 1, duration: durationMs, easing: EASE, useNativeDriver: false }).start();
+      const duration = reducedMotion() ? 0 : durationMs;
+      Animated.timing(scale, { toValue: down ? pressedScale : 1, duration, easing: EASE, useNativeDriver: false }).start();
     },
   };
 }
@@ -33,6 +39,7 @@ export function usePressScale(pressedScale: number, durationMs: number) {
 export function useLoopStyle(property: LoopProperty, from: number, to: number, { durationMs, linear }: LoopOptions) {
   const value = useValue(from);
   useEffect(() => {
+    if (reducedMotion()) return undefined;
     const leg = (toValue: number) =>
       Animated.timing(value, { toValue, duration: durationMs, easing: linear ? Easing.linear : REANIMATED_DEFAULT, useNativeDriver: false });
     const loop = Animated.loop(Animated.sequence([leg(to), leg(from)]));
