@@ -38,7 +38,7 @@ describe('lazy component', () => {
 
   it('prefetches the lazy components a loaded one declares, in turn', async () => {
     const inner = jest.fn(() => Promise.resolve(Shown));
-    let Nested: ReturnType<typeof lazyComponent> | undefined;
+    let Nested: unknown;
     // Declared only when the outer code loads, as the signed-in stack's screens are.
     lazyComponent(async () => {
       Nested = lazyComponent(inner, null);
