@@ -10,7 +10,7 @@ import { splashState, userSignedInState } from '../state/atoms';
 import { ModalHost, ToastProvider } from '../ui';
 import { AccountStack } from './navigation/AccountStack';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
-import { lazyScreen, prefetchScreens } from './navigation/lazyScreen';
+import { lazyScreen, prefetchScreensAfterPaint } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteTracker } from './routeTracking';
 import { SplashScreen } from './SplashScreen';
@@ -30,9 +30,10 @@ export function App() {
     // Sounds load in the background so that the first tap does not wait for a file.
     SoundUtils.init();
     void runStartup(createStartupDeps());
-    // The first screen is drawn by now: the other screens' code loads while the splash still holds, so
-    // a signed-in player's home screen is ready when it goes.
-    void prefetchScreens();
+    // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
+    // first commit. Once it has been painted, the rest of the app's code loads while the splash holds, so
+    // the home screen is ready when it goes.
+    prefetchScreensAfterPaint();
     return () => teardownServices();
   }, []);
 

@@ -19,5 +19,10 @@ export function lazyScreen<P extends Record<string, unknown>>(
   return lazyComponent(load, <View style={{ flex: 1, backgroundColor: background }} />);
 }
 
-/** Loads every lazy screen (and the kit's lazy parts); the app calls it while the splash holds. */
-export const prefetchScreens = prefetchLazyComponents;
+/**
+ * Loads every lazy screen (and the kit's lazy parts) once the frame being drawn has been painted: a frame,
+ * then a task of its own, so that not even the request's start shares the task that draws the first screen.
+ */
+export function prefetchScreensAfterPaint(): void {
+  requestAnimationFrame(() => setTimeout(() => void prefetchLazyComponents(), 0));
+}

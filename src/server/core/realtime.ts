@@ -1,6 +1,7 @@
-import { Centrifuge, type Subscription } from 'centrifuge';
+import type { Centrifuge, Subscription } from 'centrifuge';
 
 import type { Id } from '../../state/records';
+import { loadCentrifuge } from './centrifugeSdk';
 
 /** Channel prefixes; the part after "#" limits a channel to that one user. */
 export const CHANNEL_PREFIX = {
@@ -58,7 +59,6 @@ export class RealtimeConnectError extends Error {
  * SDK client current; the previous one is not closed, and what was subscribed on it stays with it.
  */
 export function createRealtimeClient(options: RealtimeOptions) {
-  const SDK = options.Centrifuge ?? Centrifuge;
   const log =
     options.log ??
     ((message: string, detail?: unknown) => (detail === undefined ? console.log(message) : console.log(message, detail)));
@@ -76,6 +76,7 @@ export function createRealtimeClient(options: RealtimeOptions) {
     // The SDK asks for a token only when the one it has was refused as expired or is about to expire, so
     // the callback hands over a newer one; giving the same one again would leave the connection dead.
     let connectionToken = token ?? '';
+    const SDK = options.Centrifuge ?? (await loadCentrifuge());
     const client = new SDK(options.endpoint, {
       token: connectionToken,
       getToken: async () => {
