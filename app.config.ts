@@ -21,6 +21,9 @@ const config: ExpoConfig = {
     package: process.env.ANDROID_PACKAGE || 'com.pemblo.tarvik',
   },
   web: { bundler: 'metro', output: 'single', favicon: undefined },
+  // The app does not use Expo Router, but Expo's CLI takes any src/app folder for a router root and says so on
+  // every command; naming the root it would pick anyway keeps that quiet and the bundles unchanged.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     // Firebase needs static frameworks on iOS; the service files are settings of the native build.
     [

@@ -6,6 +6,7 @@ import { UserStore } from './store/users.js';
 import { GameStore } from './store/games.js';
 import { PictureStore } from './store/pictures.js';
 import { Timers } from './timers.js';
+import { seededRandom } from './seededRandom.js';
 
 /** What every service shares: storage, settings, the publisher, the clock and the timers. */
 export interface Context {
@@ -44,7 +45,7 @@ export function createContext(parts: {
     timers: new Timers(),
     words: parts.words,
     now: () => Date.now(),
-    random: Math.random,
+    random: settings.randomSeed === undefined ? Math.random : seededRandom(settings.randomSeed),
     publicBase: parts.publicBase,
     online: parts.online,
     publish(channel, data) {

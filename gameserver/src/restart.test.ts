@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { GameServer } from './index.js';
-import { Client, manualClock, matchedGame, signUpGuest, startTestServer, until } from './testing/harness.js';
+import { absentConsonant, Client, manualClock, matchedGame, signUpGuest, startTestServer, unplayedConsonant, until } from './testing/harness.js';
 import type { ChatMessage, Flag, GameRecord, Item } from './testing/answers.js';
 import { listen, type Listener } from './testing/realtime.js';
 
@@ -26,7 +26,10 @@ describe('a restart on the same database file', () => {
     const game = await matchedGame(server, a, b, 'en', 86400);
     const mover = game.turnUser === a.id ? a : b;
     const waiter = mover === a ? b : a;
-    await mover.api.post(`/api/game/${game.id}/letter`, { letter: 'q' });
+    // a sure miss, so that the turn passes to the waiter, whose move after the restart proves the game goes on
+    const missed = await mover.api.post<GameRecord>(`/api/game/${game.id}/letter`, { letter: await absentConsonant(server, game) });
+    assert.equal(missed.status, 200, JSON.stringify(missed.body));
+    assert.equal(missed.body.turnUser, waiter.id);
     await waiter.api.post(`/api/game/${game.id}/message`, { message: 'still there?' });
     await a.api.post('/api/friend', { userId: b.id });
     await b.api.post(`/api/friend/${a.id}`);
@@ -53,10 +56,11 @@ describe('a restart on the same database file', () => {
 
     await until(() => live!.client.state === 'connected', 5000);
     await until(() => live!.subscriptions.game.state === 'subscribed', 5000);
-    const played = await waiter.api.post(`/api/game/${game.id}/letter`, { letter: 'x' });
+    const letter = unplayedConsonant(afterRestart);
+    const played = await waiter.api.post(`/api/game/${game.id}/letter`, { letter });
     assert.equal(played.status, 200, JSON.stringify(played.body));
     await until(() => live!.received.game.length === 1, 5000);
-    assert.equal(live.received.game[0].moves[0].guess, 'x');
+    assert.equal(live.received.game[0].moves[0].guess, letter);
   });
 
   it('does not count the time it was down against the player on turn', async () => {

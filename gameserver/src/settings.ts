@@ -29,6 +29,8 @@ export interface ServerSettings {
   publicUrl?: string;
   pingIntervalSeconds: number;
   logRequests: boolean;
+  /** Seeds every random choice (boards, first turn, bots) so a run can be repeated; unset in normal use. */
+  randomSeed?: number;
 }
 
 export type SettingsInput = Partial<ServerSettings>;
@@ -104,5 +106,8 @@ export function resolveSettings(options: SettingsInput = {}, env: Env = process.
       integer('REALTIME_PING_SECONDS', env.REALTIME_PING_SECONDS, 25, 1),
     ),
     logRequests: pick('logRequests', () => flag('LOG_REQUESTS', env.LOG_REQUESTS, false)),
+    randomSeed: pick('randomSeed', () =>
+      text(env.GAMESERVER_RANDOM_SEED) === undefined ? undefined : integer('GAMESERVER_RANDOM_SEED', env.GAMESERVER_RANDOM_SEED, 0),
+    ),
   };
 }

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '../services/analytics';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
-import { splashState, userSignedInState } from '../state/atoms';
+import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
 import { ModalHost, ToastProvider } from '../ui';
-import { AccountStack } from './navigation/AccountStack';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
+import { AccountStack } from './navigation/AccountStack';
 import { lazyScreen, prefetchScreensAfterPaint } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteTracker } from './routeTracking';
@@ -24,6 +24,7 @@ const ModalWindowView = lazyComponent(() => import('./deferred').then((m) => m.M
 export function App() {
   const signedIn = useAtomValue(userSignedInState);
   const splash = useAtomValue(splashState);
+  const resumeNameStep = useAtomValue(boardingResumeState);
   const tracker = useRef(createRouteTracker((name) => void Promise.resolve(trackEvent(name)).catch(() => undefined)));
 
   useEffect(() => {
@@ -44,7 +45,12 @@ export function App() {
         onReady={() => tracker.current.ready(navigationRef.getRootState())}
         onStateChange={(state) => tracker.current.change(state)}
       >
-        <SafeAreaProvider>{signedIn ? <MainStack /> : <AccountStack />}</SafeAreaProvider>
+        <SafeAreaProvider>{signedIn ? (
+            <MainStack />
+          ) : (
+            // keyed: the start sequence may ask for the name step after the stack was first drawn under the splash
+            <AccountStack key={resumeNameStep ? 'name-step' : 'boarding'} resumeNameStep={resumeNameStep} />
+          )}</SafeAreaProvider>
         <ModalHost WindowView={ModalWindowView} />
       </NavigationContainer>
       <ToastProvider />

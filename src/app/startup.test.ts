@@ -16,6 +16,8 @@ function deps(overrides: Partial<StartupDeps> = {}) {
       calls.push('account');
       return { id: 1 };
     },
+    isNameStepPending: async () => false,
+    resumeNameStep: () => void calls.push('resumeNameStep'),
     setAccount: () => void calls.push('setAccount'),
     setSignedIn: (v) => void calls.push(`signedIn:${v}`),
     hideSplash: () => void calls.push('hideSplash'),
@@ -58,6 +60,17 @@ describe('start sequence', () => {
     expect(await AsyncStorage.getItem('AppInstall')).toBeNull();
     const order = ['locale', 'tracking', 'mixpanel', 'adjust', 'account', 'setAccount', 'signedIn:true', 'hideSplash'];
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
+  });
+
+  it.each([
+    { token: true, pending: true, expected: ['resumeNameStep', 'hideSplash'] },
+    { token: true, pending: false, expected: ['account', 'setAccount', 'signedIn:true', 'hideSplash'] },
+    { token: false, pending: true, expected: ['hideSplash'] },
+  ])('token $token, name step pending $pending: $expected', async ({ token, pending, expected }) => {
+    const { d, calls } = deps({ isAccessTokenAvailable: async () => token, isNameStepPending: async () => pending });
+    await run(d);
+    const watched = ['resumeNameStep', 'account', 'setAccount', 'signedIn:true', 'hideSplash'];
+    expect(calls.filter((c) => watched.includes(c))).toEqual(expected);
   });
 
   it('logs a failed step, skips the later ones and still dismisses the splash', async () => {

@@ -9,6 +9,9 @@ export interface StartupDeps {
   isAccessTokenAvailable(): Promise<boolean>;
   trackEvent(name: string, params?: Record<string, unknown>): Promise<unknown> | unknown;
   getAccount(): Promise<unknown>;
+  /** True while stored tokens belong to a boarding whose name step was never finished. */
+  isNameStepPending(): Promise<boolean>;
+  resumeNameStep(): void;
   setAccount(account: unknown): void;
   setSignedIn(signedIn: boolean): void;
   hideSplash(): void;
@@ -43,7 +46,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     await deps.initAdjust();
     const signedIn = await deps.isAccessTokenAvailable();
     await checkFirstOpen(signedIn, deps);
-    if (signedIn) {
+    if (signedIn && (await deps.isNameStepPending())) {
+      deps.resumeNameStep();
+    } else if (signedIn) {
       deps.setAccount(await deps.getAccount());
       deps.setSignedIn(true);
     }

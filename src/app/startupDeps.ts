@@ -4,7 +4,8 @@ import { initLocale } from '../services/localisation';
 import { tracking } from '../services/tracking';
 import { AccountService } from '../server';
 import { AuthUtils } from '../server/utils';
-import { accountState, splashState, userSignedInState } from '../state/atoms';
+import { nameStepPending } from '../screens/accounts/nameStepPending';
+import { accountState, boardingResumeState, splashState, userSignedInState } from '../state/atoms';
 import { store } from '../state/store';
 import type { StartupDeps } from './startup';
 
@@ -19,6 +20,8 @@ export function createStartupDeps(): StartupDeps {
     isAccessTokenAvailable: () => AuthUtils.isAccessTokenAvailable(),
     trackEvent,
     getAccount: () => AccountService.getAccount(),
+    isNameStepPending: () => nameStepPending.isSet(),
+    resumeNameStep: () => store.set(boardingResumeState, true),
     setAccount: (account) => store.set(accountState, account as never),
     setSignedIn: (value) => store.set(userSignedInState, value),
     hideSplash: () => store.set(splashState, false),

@@ -30,6 +30,8 @@ type Empty<T> = Partial<T>;
 export const accountState = cell<Empty<AccountRecord>>('accountState', {});
 export const userSignedInState = cell('userSignedInState', false);
 export const splashState = cell('splashState', true);
+/** Set by the start sequence when stored tokens belong to a boarding that never got its name. */
+export const boardingResumeState = cell('boardingResumeState', false);
 // Test environments may stub AppState without a current state; a new process counts as active then.
 export const appState = cell<string>(
   'appState',

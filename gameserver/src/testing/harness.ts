@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { startGameServer, type GameServer, type StartOptions } from '../index.js';
+import { getLowerCaseLetters, isVowel } from '../../../src/state/letters.js';
 import type { Account, GameRecord, Tokens } from './answers.js';
 
 export function startTestServer(settings: StartOptions = {}): Promise<GameServer> {
@@ -119,6 +120,27 @@ export async function matchedGame(
 
 export async function hiddenWords(server: GameServer, gameId: string): Promise<string[]> {
   return (await new Client(server.url).get<{ words: string[] }>(`/control/game/${gameId}/words`)).body.words;
+}
+
+/**
+ * A consonant of the game's language that no hidden word holds and nobody has played: a sure miss, which
+ * passes the turn. Read from the board itself, so it never depends on which words were drawn; `game` must be
+ * the latest record, for its played letters.
+ */
+export async function absentConsonant(server: GameServer, game: GameRecord): Promise<string> {
+  const words = (await hiddenWords(server, game.id)).join('');
+  const letter = getLowerCaseLetters(game.language).find(
+    (l) => !isVowel(l, game.language) && !words.includes(l) && !game.playedLetters.includes(l),
+  );
+  if (!letter) throw new Error(`every consonant of game ${game.id} is on its board or played`);
+  return letter;
+}
+
+/** A consonant nobody has played yet in this record: always a legal letter move for the player on turn. */
+export function unplayedConsonant(game: GameRecord): string {
+  const letter = getLowerCaseLetters(game.language).find((l) => !isVowel(l, game.language) && !game.playedLetters.includes(l));
+  if (!letter) throw new Error(`every consonant of game ${game.id} is played`);
+  return letter;
 }
 
 /** A clock the test moves by hand, starting at the real time. */

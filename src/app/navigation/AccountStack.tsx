@@ -10,11 +10,14 @@ const Stack = createNativeStackNavigator<AccountStackParams>();
 const BoardingLoadingScreen = lazyScreen(() => import('../deferred').then((m) => m.BoardingLoadingScreen));
 const LoginScreen = lazyScreen(() => import('../deferred').then((m) => m.LoginScreen));
 
-export function AccountStack() {
+const RESUMED = { notCreateTempAccount: true, resumed: true };
+
+/** `resumeNameStep`: open straight on the name step of a boarding that a restart interrupted. */
+export function AccountStack({ resumeNameStep = false }: { resumeNameStep?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Boarding" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={resumeNameStep ? 'BoardingLoading' : 'Boarding'} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Boarding" component={BoardingScreen} />
-      <Stack.Screen name="BoardingLoading" component={BoardingLoadingScreen} />
+      <Stack.Screen name="BoardingLoading" component={BoardingLoadingScreen} initialParams={resumeNameStep ? RESUMED : undefined} />
       <Stack.Screen name="Login" component={LoginScreen} />
     </Stack.Navigator>
   );

@@ -2,7 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type AccountStackParams = {
   Boarding: undefined;
-  BoardingLoading: { notCreateTempAccount?: boolean } | undefined;
+  /** `resumed`: back at the name step after a restart, with the account made before it. */
+  BoardingLoading: { notCreateTempAccount?: boolean; resumed?: boolean } | undefined;
   Login: undefined;
 };
 

@@ -8,7 +8,7 @@ import { renderScreen } from './testing/renderScreen';
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
 jest.mock('./accountServices', () => ({ accountServices: require('./testing/fakeAccountServices').fakeAccount.services }));
 
-let mockParams: { notCreateTempAccount?: boolean } | undefined;
+let mockParams: { notCreateTempAccount?: boolean; resumed?: boolean } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
@@ -17,6 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 const GUEST_STEPS = [
   'createTempUser',
   'login("guestabcdefghij","secret-uuid")',
+  'markNameStepPending',
   'getAccount',
   'getUserDetails',
   'updateLocale("en")',
@@ -25,7 +26,7 @@ const GUEST_STEPS = [
   'event:GuestAccountCreated',
 ];
 
-async function show(params?: { notCreateTempAccount?: boolean }) {
+async function show(params?: { notCreateTempAccount?: boolean; resumed?: boolean }) {
   mockParams = params;
   return renderScreen(<BoardingLoadingScreen />);
 }
@@ -54,6 +55,7 @@ describe('BoardingLoading', () => {
     expect(fakeAccount.calls[0]).toMatch(/^updateUsername\("sahinkaya\d{5}"\)$/);
     expect(fakeAccount.calls.slice(1)).toEqual([
       'getUserDetails',
+      'clearNameStepPending',
       'event:ClickBoardingLoadingContinue',
       'attribution:boardingComplete',
     ]);
@@ -64,6 +66,16 @@ describe('BoardingLoading', () => {
     await show({ notCreateTempAccount: true });
     await screen.findByTestId('boarding-continue');
     expect(fakeAccount.calls).toEqual(GUEST_STEPS.slice(2));
+  });
+
+  it('back at the name step after a restart: the same account, no second guest, no second announcement', async () => {
+    const store = await show({ notCreateTempAccount: true, resumed: true });
+    await screen.findByTestId('boarding-continue');
+    expect(fakeAccount.calls).toEqual(GUEST_STEPS.slice(2, -1));
+    fakeAccount.calls.length = 0;
+    await fireEvent.press(screen.getByTestId('boarding-continue'));
+    expect(fakeAccount.calls).toContain('clearNameStepPending');
+    expect(store.get(userSignedInState)).toBe(true);
   });
 
   it('shows the spinner and no button while preparing', async () => {

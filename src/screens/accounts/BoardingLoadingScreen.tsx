@@ -7,7 +7,7 @@ import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import type { AccountStackParams } from '../../app/navigation/routes';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
-import { accountState, userDetailsState, userSignedInState } from '../../state/atoms';
+import { accountState, boardingResumeState, userDetailsState, userSignedInState } from '../../state/atoms';
 import { Avatar, ImageButton, Input, SafeAreaViewFixed, Text } from '../../ui';
 import { AccountBackground } from './AccountBackground';
 import { accountServices } from './accountServices';
@@ -23,15 +23,17 @@ export function BoardingLoadingScreen() {
   const t = useText();
   const route = useRoute<RouteProp<AccountStackParams, 'BoardingLoading'>>();
   const notCreateTempAccount = route.params?.notCreateTempAccount === true;
+  const resumed = route.params?.resumed === true;
   const details = useAtomValue(userDetailsState);
   const setDetails = useSetAtom(userDetailsState);
   const setAccount = useSetAtom(accountState);
   const setSignedIn = useSetAtom(userSignedInState);
+  const setResume = useSetAtom(boardingResumeState);
 
   const [name, setName] = useState(() => randomNameGenerator(accountServices.language()));
   const [phase, setPhase] = useState<Phase>('busy');
   const [sending, setSending] = useState(false);
-  const progress = useRef(newBoardingProgress(notCreateTempAccount));
+  const progress = useRef(newBoardingProgress(notCreateTempAccount, resumed));
 
   const prepare = useCallback(async () => {
     try {
@@ -60,6 +62,8 @@ export function BoardingLoadingScreen() {
     setSending(true);
     try {
       await confirmBoardingName(name, setDetails);
+      // a later logout must open the account screens at their start, not at this step again
+      setResume(false);
       setSignedIn(true);
     } catch (error) {
       // A refused name leaves the field editable and "Continue" available.

@@ -2,11 +2,12 @@ import { AccountService, AuthService, GameService, UserService } from '../../ser
 import { trackAttributionEvent, trackEvent, type AttributionEvent } from '../../services/analytics';
 import { currentLocale } from '../../services/localisation';
 import type { AccountRecord, UserDetails } from '../../state/records';
+import { nameStepPending } from './nameStepPending';
 
 export type AttributionMoment = Extract<AttributionEvent, 'boardingComplete' | 'signIn'>;
 
 /**
- * What the account screens ask of the server and the analytics, in one place, so that the screens read as
+ * What the account screens ask of the server, the analytics and the device, in one place, so that the screens read as
  * their steps and their tests can stand in for the whole server at once.
  */
 export const accountServices = {
@@ -30,6 +31,9 @@ export const accountServices = {
       () => undefined,
       () => undefined,
     ),
+  /** The device's note that boarding waits for a name (see nameStepPending). */
+  markNameStepPending: (): Promise<void> => nameStepPending.mark(),
+  clearNameStepPending: (): Promise<void> => nameStepPending.clear(),
   trackAttribution: (moment: AttributionMoment): void => {
     try {
       trackAttributionEvent(moment);

@@ -11,10 +11,12 @@ export interface BoardingProgress {
   pendingGuest: { username: string; password: string } | null;
   account: AccountRecord | null;
   gameAsked: boolean;
+  /** Coming back to the name step after a reload: the account was made and announced before. */
+  resumed: boolean;
 }
 
-export function newBoardingProgress(notCreateTempAccount: boolean): BoardingProgress {
-  return { signedIn: notCreateTempAccount, pendingGuest: null, account: null, gameAsked: false };
+export function newBoardingProgress(notCreateTempAccount: boolean, resumed = false): BoardingProgress {
+  return { signedIn: notCreateTempAccount || resumed, pendingGuest: null, account: null, gameAsked: false, resumed };
 }
 
 /**
@@ -35,6 +37,8 @@ export async function prepareBoarding(
     progress.pendingGuest = null;
     progress.signedIn = true;
   }
+  // from here tokens are stored: a restart must come back to the name step rather than skip it
+  await s.markNameStepPending();
   progress.account ??= await s.getAccount();
   setDetails(await s.getUserDetails());
   await s.updateLocale(language);
@@ -43,7 +47,7 @@ export async function prepareBoarding(
     await s.boardingFindNewGame(LONG_GAME_TURN_DURATION, 2, language);
     progress.gameAsked = true;
   }
-  await s.trackEvent('GuestAccountCreated');
+  if (!progress.resumed) await s.trackEvent('GuestAccountCreated');
   return progress.account;
 }
 
@@ -52,6 +56,7 @@ export async function confirmBoardingName(name: string, setDetails: (details: Us
   const s = accountServices;
   await s.updateUsername(prepareUsername(name));
   setDetails(await s.getUserDetails());
+  await s.clearNameStepPending();
   void s.trackEvent('ClickBoardingLoadingContinue');
   s.trackAttribution('boardingComplete');
 }

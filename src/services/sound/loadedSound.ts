@@ -1,6 +1,7 @@
 import type { AudioPlayer, AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import { expoAudio } from './expoAudio';
+import { guardPlayback } from './guardPlayback';
 
 /** A loaded sound as callers may hold it: they only ever stop the waiting music through it. */
 export interface SoundHandle {
@@ -19,6 +20,16 @@ export type SoundSource = NonNullable<Parameters<typeof createAudioPlayer>[0]>;
 
 function reportLoadFailure(name: string, error: unknown) {
   console.warn('failed to load the sound', name, error);
+}
+
+let refusalNoted = false;
+
+/** A browser refuses sound until the first tap; that is expected, so it is said once and not as an error. */
+function noteRefusal(error: unknown) {
+  if (refusalNoted) return;
+  refusalNoted = true;
+  const reason = error instanceof Error ? error.name : String(error);
+  console.info(`sound waits for the first tap (the browser refused to play: ${reason})`);
 }
 
 /**
@@ -45,6 +56,11 @@ export class LoadedSound implements SoundHandle {
     }
     try {
       this.player = audio.createAudioPlayer(source);
+      guardPlayback(this.player, (error) => {
+        // the start did not happen, so the next one must not be taken for a repeat of it
+        this.startedAt = 0;
+        noteRefusal(error);
+      });
       this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     } catch (error) {
       this.fail(error);

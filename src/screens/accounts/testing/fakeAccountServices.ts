@@ -34,6 +34,8 @@ export function makeFakeAccountServices() {
     updateLocale: fn('updateLocale'),
     updateDevice: fn('updateDevice'),
     boardingFindNewGame: fn('boardingFindNewGame'),
+    markNameStepPending: fn('markNameStepPending'),
+    clearNameStepPending: fn('clearNameStepPending'),
     trackEvent: (name: string) => {
       calls.push(`event:${name}`);
       return Promise.resolve();

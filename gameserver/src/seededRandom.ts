@@ -1,0 +1,14 @@
+/**
+ * A small repeatable generator (mulberry32) with Math.random's contract: numbers in [0, 1). Used only when a
+ * seed is set, so that a test or a demonstration can replay the same boards, first turns and bot choices.
+ */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
