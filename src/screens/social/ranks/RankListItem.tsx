@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icons } from '../../../assets/icons';
 import type { Id, RankEntry } from '../../../state/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
+import { countRender } from '../../game/shared/renderCount';
 
 export interface RankListItemProps {
   item: RankEntry;
@@ -15,6 +16,7 @@ export interface RankListItemProps {
 export const RANK_ROW_HEIGHT = 64;
 
 function RankListItemView({ item, index, onPress }: RankListItemProps) {
+  countRender('RankListItem');
   return (
     <Touchable
       radius={12}

@@ -19,7 +19,7 @@ export interface ReportPlayerModalProps {
 export const REPORT_MODAL_OPTIONS: ModalOptions = {
   closeOnSwipe: false,
   closeOnBackdropPress: false,
-  backdropOpacity: 0.85,
+  backdropOpacity: 0.9,
 };
 
 const TOP_SPACE = 12 + (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
