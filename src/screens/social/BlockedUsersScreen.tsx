@@ -4,10 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Images } from '../../assets/images';
 import { UserService } from '../../server';
 import { useText } from '../../services/localisation';
-import { BANNER_HEIGHT } from '../../state/gameConstants';
 import type { BlockedUser, Id } from '../../state/records';
-import { Image, SafeAreaViewFixed } from '../../ui';
 import { BlockedUserRow } from './blocked/BlockedUserRow';
+import { BannerFrame } from './shared/BannerFrame';
 import { ScreenHeader } from './shared/ScreenHeader';
 
 const userKey = (user: BlockedUser) => String(user.id);
@@ -44,26 +43,20 @@ export function BlockedUsersScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-BlockedUsers">
-      <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      <SafeAreaViewFixed edges={['top']} style={styles.screen}>
-        <View style={styles.banner} />
-        <ScreenHeader title={t('common.blockedUsers')} />
-        <FlatList
-          data={users}
-          keyExtractor={userKey}
-          renderItem={renderRow}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.content}
-        />
-      </SafeAreaViewFixed>
-    </View>
+    <BannerFrame background={Images.Background} testID="screen-BlockedUsers">
+      <ScreenHeader title={t('common.blockedUsers')} />
+      <FlatList
+        data={users}
+        keyExtractor={userKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+      />
+    </BannerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  banner: { height: BANNER_HEIGHT },
   content: { padding: 12, paddingBottom: 100 },
   gap: { height: 8 },
 });

@@ -5,15 +5,15 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { friendInvitesState, friendsState } from '../../state/atoms';
-import { BANNER_HEIGHT } from '../../state/gameConstants';
 import type { FriendEntry, Id } from '../../state/records';
-import { Image, SafeAreaViewFixed, Text } from '../../ui';
+import { Text } from '../../ui';
 import { HomeRecommendations } from '../home/HomeRecommendations';
 import { FriendInviteRow } from './friends/FriendInviteRow';
 import { FriendRow } from './friends/FriendRow';
 import { acceptFriendRequest, declineFriendRequest, loadFriendsData } from './friends/loadFriends';
 import { NoFriends } from './friends/NoFriends';
 import { SearchBar } from './friends/SearchBar';
+import { BannerFrame } from './shared/BannerFrame';
 import { byNewestUpdate } from './shared/figures';
 
 const EMPTY: FriendEntry[] = [];
@@ -52,47 +52,41 @@ export function FriendsScreen() {
   const onDecline = useCallback((userId: Id) => void declineFriendRequest(userId).catch(() => undefined), []);
 
   return (
-    <View style={styles.screen} testID="screen-Friends">
-      <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      <SafeAreaViewFixed edges={['top']} style={styles.screen}>
-        <View style={styles.banner} />
-        {/* The friends are the list's rows, so a long friend list is drawn only where it shows. */}
-        <FlatList
-          data={loading ? EMPTY : sorted}
-          keyExtractor={friendKey}
-          renderItem={renderFriend}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <SearchBar />
-              {loading && <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} testID="friends-loading" />}
-              {!loading && invites.length > 0 && (
-                <View style={styles.section}>
-                  <Heading>{`${t('common.friendInvites')} (${invites.length})`}</Heading>
-                  {invites.map((invite) => (
-                    <FriendInviteRow key={String(invite.id)} invite={invite} onAccept={onAccept} onDecline={onDecline} />
-                  ))}
-                </View>
-              )}
-              {!loading && sorted.length > 0 && <Heading>{t('common.friends')}</Heading>}
-            </View>
-          }
-          ListFooterComponent={
-            <View>
-              {!loading && sorted.length === 0 && <NoFriends />}
-              <HomeRecommendations />
-            </View>
-          }
-        />
-      </SafeAreaViewFixed>
-    </View>
+    <BannerFrame background={Images.Background} testID="screen-Friends">
+      {/* The friends are the list's rows, so a long friend list is drawn only where it shows. */}
+      <FlatList
+        data={loading ? EMPTY : sorted}
+        keyExtractor={friendKey}
+        renderItem={renderFriend}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <SearchBar />
+            {loading && <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} testID="friends-loading" />}
+            {!loading && invites.length > 0 && (
+              <View style={styles.section}>
+                <Heading>{`${t('common.friendInvites')} (${invites.length})`}</Heading>
+                {invites.map((invite) => (
+                  <FriendInviteRow key={String(invite.id)} invite={invite} onAccept={onAccept} onDecline={onDecline} />
+                ))}
+              </View>
+            )}
+            {!loading && sorted.length > 0 && <Heading>{t('common.friends')}</Heading>}
+          </View>
+        }
+        ListFooterComponent={
+          <View>
+            {!loading && sorted.length === 0 && <NoFriends />}
+            <HomeRecommendations />
+          </View>
+        }
+      />
+    </BannerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  banner: { height: BANNER_HEIGHT },
   content: { paddingTop: 12, paddingBottom: 200 },
   header: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   section: { gap: 8, marginTop: 4 },

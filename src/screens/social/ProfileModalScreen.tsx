@@ -1,15 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { createElement, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../../app/navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
 import { userDetailsState } from '../../state/atoms';
-import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { sameId } from '../../state/records';
-import { Avatar, IconButton, Image, SafeAreaViewFixed, Touchable, modal } from '../../ui';
+import { Avatar, IconButton, Touchable, modal } from '../../ui';
 import { Ranks } from '../game/end/Ranks';
 import { ProfileStats } from '../profile/ProfileStats';
 import { HeadToHead } from './profile/HeadToHead';
@@ -18,6 +17,7 @@ import { ProfileFriends } from './profile/ProfileFriends';
 import { openProfilePhoto } from './profile/ProfilePhotoModal';
 import { loadProfile, type ProfileData } from './profile/loadProfile';
 import { REPORT_MODAL_OPTIONS, ReportPlayerModal } from './report/ReportPlayerModal';
+import { BannerFrame } from './shared/BannerFrame';
 import { ScreenHeader } from './shared/ScreenHeader';
 
 /** One player's profile; each opening is a screen of its own that loads once and keeps nothing after it. */
@@ -47,14 +47,7 @@ export function ProfileModalScreen() {
   }, []);
 
   if (!data || !flags) {
-    return (
-      <View style={styles.screen} testID="screen-ProfileModal">
-        <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#ffffff" testID="profile-loading" />
-        </View>
-      </View>
-    );
+    return <BannerFrame background={Images.Background} testID="screen-ProfileModal" loading loadingTestID="profile-loading" />;
   }
 
   const { profile, statistics, friends } = data;
@@ -75,43 +68,36 @@ export function ProfileModalScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-ProfileModal">
-      <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      <SafeAreaViewFixed edges={['top']} style={styles.screen}>
-        <View style={styles.banner} />
-        <ScreenHeader title={`@${profile.username}`} right={report} testID="profile-header" />
-        <ScrollView contentContainerStyle={styles.column} testID="profile-scroll">
-          <View style={styles.top}>
-            <Touchable
-              radius={50}
-              accessibilityLabel={`@${profile.username}`}
-              onPress={() => void openProfilePhoto(profile.image)}
-              testID="profile-picture"
-            >
-              <Avatar source={profile.image} width={100} height={100} radius={50} />
-            </Touchable>
-            {!own && <ProfileButtons profile={profile} flags={flags} onFlags={onFlags} />}
-          </View>
-          <Ranks star={profile.star} currentRank={profile.rank} order={profile.order} showBackgroundImage />
-          {profile.totalIntersection > 0 && (
-            <HeadToHead
-              figures={profile}
-              viewer={{ username: viewer.username, image: viewer.image }}
-              other={{ username: profile.username, image: profile.image }}
-            />
-          )}
-          <ProfileStats data={profile} statistics={statistics} />
-          {friends && <ProfileFriends friends={friends} />}
-        </ScrollView>
-      </SafeAreaViewFixed>
-    </View>
+    <BannerFrame background={Images.Background} testID="screen-ProfileModal">
+      <ScreenHeader title={`@${profile.username}`} right={report} testID="profile-header" />
+      <ScrollView contentContainerStyle={styles.column} testID="profile-scroll">
+        <View style={styles.top}>
+          <Touchable
+            radius={50}
+            accessibilityLabel={`@${profile.username}`}
+            onPress={() => void openProfilePhoto(profile.image)}
+            testID="profile-picture"
+          >
+            <Avatar source={profile.image} width={100} height={100} radius={50} />
+          </Touchable>
+          {!own && <ProfileButtons profile={profile} flags={flags} onFlags={onFlags} />}
+        </View>
+        <Ranks star={profile.star} currentRank={profile.rank} order={profile.order} showBackgroundImage />
+        {profile.totalIntersection > 0 && (
+          <HeadToHead
+            figures={profile}
+            viewer={{ username: viewer.username, image: viewer.image }}
+            other={{ username: profile.username, image: profile.image }}
+          />
+        )}
+        <ProfileStats data={profile} statistics={statistics} />
+        {friends && <ProfileFriends friends={friends} />}
+      </ScrollView>
+    </BannerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  banner: { height: BANNER_HEIGHT },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingTop: 12, paddingBottom: 100, gap: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
 });

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { GameService } from '../../server';
-import { BANNER_HEIGHT } from '../../state/gameConstants';
 import type { RankEntry } from '../../state/records';
-import { Image, SafeAreaViewFixed } from '../../ui';
 import { RankList } from './ranks/RankList';
+import { BannerFrame } from './shared/BannerFrame';
 
 /** The ranks tab: the leaderboard as the server orders it, loaded once per run of the main screens. */
 export function RanksScreen() {
@@ -20,24 +18,8 @@ export function RanksScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="screen-Ranks">
-      <Image source={Images.RanksBg} style={StyleSheet.absoluteFill} resizeMode="cover" accessible={false} />
-      <SafeAreaViewFixed edges={['top']} style={styles.screen}>
-        <View style={styles.banner} />
-        {entries === null ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color="#ffffff" testID="ranks-loading" />
-          </View>
-        ) : (
-          <RankList entries={entries} />
-        )}
-      </SafeAreaViewFixed>
-    </View>
+    <BannerFrame background={Images.RanksBg} testID="screen-Ranks" loading={entries === null} loadingTestID="ranks-loading">
+      {entries && <RankList entries={entries} />}
+    </BannerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  banner: { height: BANNER_HEIGHT },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
