@@ -205,6 +205,12 @@ export const en = {
     reportBodyOther: 'If none of the above, please specify your issue.',
   },
   // Keyed by the title of each bottom tab.
+  // Names of the head-to-head panel's pictures and gauge, for assistive technology.
+  headToHead: {
+    ahead: 'Ahead',
+    notAhead: 'Not ahead',
+    record: '{{won}} won, {{lost}} lost',
+  },
   tabs: {
     Home: 'Home',
     Profile: 'Profile',

@@ -197,6 +197,12 @@ export const tr: TurkishCatalogue = {
     reportTitleOther: 'Diğer',
     reportBodyOther: 'Yukarıdakilerden hiçbiri değilse lütfen sorununu belirt.',
   },
+  // Names of the head-to-head panel's pictures and gauge, for assistive technology.
+  headToHead: {
+    ahead: 'Önde',
+    notAhead: 'Önde değil',
+    record: '{{won}} galibiyet, {{lost}} mağlubiyet',
+  },
   tabs: {
     Home: 'Ana Sayfa',
     Profile: 'Profil',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
+import { useText } from '../../../services/localisation';
 import type { HeadToHead as Figures } from '../../../state/records';
 import { Avatar, Image, Text } from '../../../ui';
 import { gaugeShare, headToHeadSides, type Side } from '../shared/figures';
@@ -18,7 +19,7 @@ export interface HeadToHeadProps {
   other: Person;
 }
 
-function renderIntersection(side: Side, person: Person, testID: string) {
+function renderIntersection(side: Side, person: Person, label: string, testID: string) {
   return (
     <View style={styles.side} testID={testID}>
       <Image
@@ -26,7 +27,7 @@ function renderIntersection(side: Side, person: Person, testID: string) {
         width={32}
         height={32}
         resizeMode="contain"
-        accessibilityLabel={side}
+        accessibilityLabel={label}
         testID={`${testID}-${side}`}
       />
       <Avatar source={person.image} width={80} height={80} radius={40} border="#ffffff" />
@@ -39,20 +40,25 @@ function renderIntersection(side: Side, person: Person, testID: string) {
 
 /** The record between the viewer (left) and the profile's player (right), with the viewer's wins as a gauge. */
 function HeadToHeadView({ figures, viewer, other }: HeadToHeadProps) {
+  const t = useText();
   const sides = headToHeadSides(figures);
+  const sideLabel = (side: Side) => t(side === 'Winner' ? 'headToHead.ahead' : 'headToHead.notAhead');
   const score = `${figures.winIntersection} | ${figures.loseIntersection}`;
   return (
     <View style={styles.panel} testID="head-to-head">
       <Image source={Images.IntersectionBackground} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      {renderIntersection(sides.viewer, viewer, 'head-to-head-viewer')}
+      {renderIntersection(sides.viewer, viewer, sideLabel(sides.viewer), 'head-to-head-viewer')}
       <View style={styles.middle}>
-        <HalfRingGauge share={gaugeShare(figures)} label={score} />
+        <HalfRingGauge
+          share={gaugeShare(figures)}
+          label={t('headToHead.record', { won: figures.winIntersection, lost: figures.loseIntersection })}
+        />
         <Text size={28} weight="Black" color="#ffffff" align="center" testID="head-to-head-score">
           {score}
         </Text>
       </View>
-      {renderIntersection(sides.other, other, 'head-to-head-other')}
+      {renderIntersection(sides.other, other, sideLabel(sides.other), 'head-to-head-other')}
     </View>
   );
 }
