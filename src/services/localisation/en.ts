@@ -88,6 +88,10 @@ export const en = {
     gameInvites: 'Invites',
     finishedGames: 'Finished',
     friendBeatRate: 'Beat Rate',
+    // The head-to-head panel's pictures and gauge, named for assistive technology.
+    headToHeadAhead: 'Ahead',
+    headToHeadNotAhead: 'Not ahead',
+    headToHeadRecord: '{{won}} won, {{lost}} lost',
     sent: 'Sent',
     removeFriend: 'Remove Friend',
     averageScore: 'Avg. Score',
@@ -205,12 +209,6 @@ export const en = {
     reportBodyOther: 'If none of the above, please specify your issue.',
   },
   // Keyed by the title of each bottom tab.
-  // Names of the head-to-head panel's pictures and gauge, for assistive technology.
-  headToHead: {
-    ahead: 'Ahead',
-    notAhead: 'Not ahead',
-    record: '{{won}} won, {{lost}} lost',
-  },
   tabs: {
     Home: 'Home',
     Profile: 'Profile',

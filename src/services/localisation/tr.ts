@@ -87,6 +87,10 @@ export const tr: TurkishCatalogue = {
     gameInvites: 'Davetler',
     finishedGames: 'Biten',
     friendBeatRate: 'Yenme Oranı',
+    // The head-to-head panel's pictures and gauge, named for assistive technology.
+    headToHeadAhead: 'Önde',
+    headToHeadNotAhead: 'Önde değil',
+    headToHeadRecord: '{{won}} galibiyet, {{lost}} mağlubiyet',
     sent: 'Gönderildi',
     removeFriend: 'Arkadaşlıktan Çıkar',
     averageScore: 'Ort. Puan',
@@ -196,12 +200,6 @@ export const tr: TurkishCatalogue = {
       'Kullanıcı oyundaki teknik sorunlardan veya hatalardan yararlanıyor.',
     reportTitleOther: 'Diğer',
     reportBodyOther: 'Yukarıdakilerden hiçbiri değilse lütfen sorununu belirt.',
-  },
-  // Names of the head-to-head panel's pictures and gauge, for assistive technology.
-  headToHead: {
-    ahead: 'Önde',
-    notAhead: 'Önde değil',
-    record: '{{won}} galibiyet, {{lost}} mağlubiyet',
   },
   tabs: {
     Home: 'Ana Sayfa',

@@ -42,7 +42,7 @@ function renderIntersection(side: Side, person: Person, label: string, testID: s
 function HeadToHeadView({ figures, viewer, other }: HeadToHeadProps) {
   const t = useText();
   const sides = headToHeadSides(figures);
-  const sideLabel = (side: Side) => t(side === 'Winner' ? 'headToHead.ahead' : 'headToHead.notAhead');
+  const sideLabel = (side: Side) => t(side === 'Winner' ? 'common.headToHeadAhead' : 'common.headToHeadNotAhead');
   const score = `${figures.winIntersection} | ${figures.loseIntersection}`;
   return (
     <View style={styles.panel} testID="head-to-head">
@@ -52,7 +52,7 @@ function HeadToHeadView({ figures, viewer, other }: HeadToHeadProps) {
       <View style={styles.middle}>
         <HalfRingGauge
           share={gaugeShare(figures)}
-          label={t('headToHead.record', { won: figures.winIntersection, lost: figures.loseIntersection })}
+          label={t('common.headToHeadRecord', { won: figures.winIntersection, lost: figures.loseIntersection })}
         />
         <Text size={28} weight="Black" color="#ffffff" align="center" testID="head-to-head-score">
           {score}
