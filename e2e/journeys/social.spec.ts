@@ -202,6 +202,13 @@ async function hiddenFriends({ players, gameServer }: Pick<Fixtures, 'players' |
   await expect(ada.page.getByTestId('stat-buddy')).toHaveCount(0);
   await ada.shot('profile-private');
   expect(asked.count, 'no request for the friends of a player who hides them').toBe(0);
+
+  // The picture opens large in a window of its own, which a tap beside it closes.
+  await ada.page.getByTestId('profile-picture').click();
+  await expect(ada.page.getByTestId('profile-photo')).toBeVisible();
+  await ada.shot('profile-photo');
+  await ada.page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(ada.page.getByTestId('profile-photo')).toHaveCount(0);
 }
 
 for (const lang of ['en', 'tr'] as Lang[]) {
