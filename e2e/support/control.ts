@@ -20,6 +20,9 @@ export function controlSurface(baseUrl: string) {
     botMove: (gameId: Id) => call<{ moved: boolean; game: GameRecord }>(`/game/${gameId}/bot-move`),
     expireTokens: (userId: Id, refresh = false) => call<object>(`/user/${userId}/expire-tokens`, 'POST', { refresh }),
     setCoins: (userId: Id, coin: number) => call<object>(`/user/${userId}/coins`, 'POST', { coin }),
+    setStars: (userId: Id, star: number) => call<object>(`/user/${userId}/stars`, 'POST', { star }),
+    reports: (userId: Id) =>
+      call<{ reporterId: string; reportType: string; message: string }[]>(`/user/${userId}/reports`, 'GET'),
     analytics: (limit = 100) => call<unknown[]>(`/analytics?limit=${limit}`, 'GET'),
     reset: () => call<object>('/reset'),
   };

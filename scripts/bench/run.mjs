@@ -46,11 +46,13 @@ if (only.includes('bundles')) {
 
 if (only.includes('browser')) {
   console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap)');
-  raw.browser = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
+  const measured = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
     BENCH_GAMESERVER_PORT: String(GAMESERVER_PORT),
   });
+  // A subset (BENCH_BROWSER_STEPS) replaces only its own figures.
+  raw.browser = { ...(raw.browser ?? {}), ...measured };
 }
 
 if (only.includes('load')) {
@@ -71,6 +73,7 @@ if (raw.bundles) {
 }
 if (raw.browser) {
   const { coldStart: c, screens: s } = raw.browser;
+  if (c && s) {
   row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio', ' ms');
   row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
   row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
@@ -79,6 +82,12 @@ if (raw.browser) {
   row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
   row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
   row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
+  }
+  const lb = raw.browser.leaderboard;
+  if (lb) {
+    row(`leaderboard scroll: frames > 20 ms per second p95 (${lb.rows} rows, ${lb.seconds} s, max ${lb.longFramesPerSecondMax})`, lb.longFramesPerSecondP95, 0, '', '0 at p95', '');
+    row(`leaderboard scroll: worst frame (rows in page ${lb.rowsInPage}, reached #${lb.furthestPlaceReached})`, lb.worstFrameMs, 20, round(lb.worstFrameMs / 20, 2), 'info', ' ms');
+  }
 }
 if (raw.load) {
   const l = raw.load;

@@ -14,7 +14,7 @@ export interface ControlHooks {
 }
 
 export function controlRoutes(app: FastifyInstance, services: Services, hooks: ControlHooks): void {
-  const { games, ctx, tokens, analytics } = services;
+  const { games, ctx, tokens, analytics, social } = services;
   const gameId = (request: { params: { gameId: string } }) => Number(request.params.gameId);
 
   app.post<{ Params: { gameId: string } }>('/control/game/:gameId/timeout', { schema: { params: idParams('gameId') } }, async (request) => {
@@ -57,6 +57,25 @@ export function controlRoutes(app: FastifyInstance, services: Services, hooks: C
       return {};
     },
   );
+
+  /** Sets a player's stars, so that a test can put chosen players at the top of the leaderboard. */
+  app.post<{ Params: { userId: string }; Body: { star: number } }>(
+    '/control/user/:userId/stars',
+    { schema: { params: idParams('userId'), body: object({ star: { type: 'integer', minimum: 0 } }) } },
+    async (request) => {
+      const user = ctx.users.get(Number(request.params.userId));
+      if (!user) throw notFound('playerNotFound');
+      ctx.users.update(user.id, { star: request.body.star });
+      return {};
+    },
+  );
+
+  /** What was reported about a player, so that a test can check that a report arrived, and only once. */
+  app.get<{ Params: { userId: string } }>('/control/user/:userId/reports', { schema: { params: idParams('userId') } }, async (request) => {
+    const user = ctx.users.get(Number(request.params.userId));
+    if (!user) throw notFound('playerNotFound');
+    return social.reportsOn(user.id);
+  });
 
   app.get<{ Querystring: { limit?: string } }>(
     '/control/analytics',

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
+import { Client, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
 import type {
   ChatMessage, Counter, Flag, Friend, FriendRequest, GameRecord, Invitation, InviteLink, Profile, RankEntry, Statistics, UserBrief, UserCard, UserDetails,
 } from '../testing/answers.js';
@@ -276,6 +276,23 @@ describe('friends, invitations, chat and privacy', () => {
         [{ reportedUserId: a.id, reportType: 'Other', message: 'me' }, 400],
       ];
       for (const [body, status] of cases) assert.equal((await a.api.post('/api/report', body)).status, status, JSON.stringify(body));
+      const control = new Client(server.url);
+      const reports = (await control.get<{ reporterId: string; reportType: string; message: string }[]>(`/control/user/${b.id}/reports`)).body;
+      assert.deepEqual(
+        reports.map(({ reporterId, reportType, message }) => ({ reporterId, reportType, message })),
+        [{ reporterId: a.id, reportType: 'ThreateningBehavior', message: 'rude words' }],
+        'only the accepted report is kept, as sent',
+      );
+    });
+
+    it('the control surface puts chosen players at the top of the leaderboard', async () => {
+      const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
+      const control = new Client(server.url);
+      assert.equal((await control.post(`/control/user/${b.id}/stars`, { star: 900 })).status, 200);
+      assert.equal((await control.post(`/control/user/${a.id}/stars`, { star: 800 })).status, 200);
+      assert.equal((await control.post(`/control/user/${a.id}/stars`, { star: -1 })).status, 400);
+      const ranks = (await a.api.get<RankEntry[]>('/api/rank')).body;
+      assert.deepEqual(ranks.slice(0, 2).map((r) => [r.id, r.star]), [[b.id, 900], [a.id, 800]]);
     });
   });
 });

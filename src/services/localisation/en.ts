@@ -88,6 +88,10 @@ export const en = {
     gameInvites: 'Invites',
     finishedGames: 'Finished',
     friendBeatRate: 'Beat Rate',
+    // The head-to-head panel's pictures and gauge, named for assistive technology.
+    headToHeadAhead: 'Ahead',
+    headToHeadNotAhead: 'Not ahead',
+    headToHeadRecord: '{{won}} won, {{lost}} lost',
     sent: 'Sent',
     removeFriend: 'Remove Friend',
     averageScore: 'Avg. Score',

@@ -87,6 +87,10 @@ export const tr: TurkishCatalogue = {
     gameInvites: 'Davetler',
     finishedGames: 'Biten',
     friendBeatRate: 'Yenme Oranı',
+    // The head-to-head panel's pictures and gauge, named for assistive technology.
+    headToHeadAhead: 'Önde',
+    headToHeadNotAhead: 'Önde değil',
+    headToHeadRecord: '{{won}} galibiyet, {{lost}} mağlubiyet',
     sent: 'Gönderildi',
     removeFriend: 'Arkadaşlıktan Çıkar',
     averageScore: 'Ort. Puan',
