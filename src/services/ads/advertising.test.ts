@@ -20,8 +20,8 @@ function fakeMediation(overrides: Partial<AdMediationKit> = {}) {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return { remove: () => undefined };
     }),
-    ...overrides,
   };
+  Object.assign(module, overrides);
   const emit = (name: string, event: object) => listeners.get(name)?.forEach((l) => l(event as never));
   return { module: module as AdMediationKit & typeof module, emit };
 }
