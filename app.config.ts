@@ -85,6 +85,7 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     ['expo-image-picker', { photosPermission: usage.NSPhotoLibraryUsageDescription, cameraPermission: false, microphonePermission: false }],
     'expo-system-ui',
+    './native/plugins/withAdjust.js',
     ['expo-splash-screen', { backgroundColor: '#000000' }],
     [
       './modules/ads-mediation/app.plugin.js',

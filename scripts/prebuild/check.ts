@@ -21,6 +21,8 @@ import {
 } from './rules';
 
 const root = join(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin is CommonJS, as Expo loads it
+const ADJUST_LIBRARIES: string[] = require('../../native/plugins/withAdjust.js').LIBRARIES;
 const MAVEN_URL = 'https://mvn-repo.admost.com/artifactory/amr-2';
 const ANDROID_APP_ID_KEY = 'com.pemblo.tarvik.adsmediation.APP_ID';
 const BRAND_COLOUR = '#4B2A9A';
@@ -107,6 +109,8 @@ function checkFreshClone(work: string): void {
   );
   expect(read(work, 'android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'), 'Android: expo-system-ui did not run');
   expect(read(work, 'android/build.gradle').includes(MAVEN_URL), 'Android: the mediation SDK repository is missing');
+  const appGradle = read(work, 'android/app/build.gradle');
+  for (const library of ADJUST_LIBRARIES) expect(appGradle.includes(library), `Android: attribution needs ${library}`);
   expect(manifest.includes(`android:name="${ANDROID_APP_ID_KEY}"`), 'Android: the mediation app id entry is missing');
   const googleServices = JSON.parse(read(work, 'android/app/google-services.json')) as { project_info: { project_id: string } };
   expect(googleServices.project_info.project_id.startsWith('demo-'), 'Android: the placeholder Firebase file was not used');
