@@ -1,30 +1,11 @@
 import { createTrackAdRevenueEvent } from '../analytics/trackEvent';
-import type { AdMediationKit } from '../kits/adMediation.types';
 import { CONSENT, createAdvertising, type AdvertisingDeps } from './advertising';
+import { fakeMediation } from './testing/fakeMediation';
 
 const ZONE = '11111111-2222-4333-8444-555555555555';
 const APP_ID = 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee';
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const hoursAgo = (h: number) => new Date(NOW - h * 3_600_000).toISOString();
-
-/** A stand-in for the native module that records calls and lets a test emit its events. */
-function fakeMediation(overrides: Partial<AdMediationKit> = {}) {
-  const listeners = new Map<string, ((event: never) => void)[]>();
-  const module = {
-    initialize: jest.fn(async () => undefined),
-    loadInterstitial: jest.fn(async () => undefined),
-    showInterstitial: jest.fn(async () => undefined),
-    isInterstitialLoading: jest.fn(async () => false),
-    isInterstitialLoaded: jest.fn(async () => true),
-    addListener: jest.fn((name: string, listener: (event: never) => void) => {
-      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-      return { remove: () => undefined };
-    }),
-  };
-  Object.assign(module, overrides);
-  const emit = (name: string, event: object) => listeners.get(name)?.forEach((l) => l(event as never));
-  return { module: module as AdMediationKit & typeof module, emit };
-}
 
 function setup({ devMode = false, deps = {} as Partial<AdvertisingDeps>, mediation = fakeMediation() } = {}) {
   const logEvent = jest.fn(async () => undefined);

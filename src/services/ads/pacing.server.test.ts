@@ -1,23 +1,16 @@
 import { gameServerAvailable, startGameServerProcess, type RunningGameServer } from '../../server/testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../server/testing/headlessPlayer';
-import type { AdMediationKit } from '../kits/adMediation.types';
 import { createAdvertising } from './advertising';
+import { fakeMediation } from './testing/fakeMediation';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const describeWithServer = gameServerAvailable ? describe : describe.skip;
 
 /** A phone's ads contract: a stand-in for the native module, the real services of one headless player. */
 function phoneAds(player: HeadlessPlayer, details: () => { id?: unknown; createdAt?: string }) {
-  const mediation = {
-    initialize: jest.fn(async () => undefined),
-    loadInterstitial: jest.fn(async () => undefined),
-    showInterstitial: jest.fn(async () => undefined),
-    isInterstitialLoading: jest.fn(async () => false),
-    isInterstitialLoaded: jest.fn(async () => true),
-    addListener: jest.fn(() => ({ remove: () => undefined })),
-  };
+  const { module: mediation } = fakeMediation();
   const ads = createAdvertising({
-    mediation: mediation as AdMediationKit,
+    mediation,
     appId: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee',
     interstitialZone: '11111111-2222-4333-8444-555555555555',
     getUserDetails: details,
