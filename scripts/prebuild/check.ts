@@ -108,6 +108,11 @@ function checkFreshClone(work: string): void {
     'Android: the notification colour is not the brand colour',
   );
   expect(read(work, 'android/app/src/main/res/values/strings.xml').includes('expo_system_ui_user_interface_style'), 'Android: expo-system-ui did not run');
+  expect(
+    /name="activityBackground">#000000</i.test(read(work, 'android/app/src/main/res/values/colors.xml')) &&
+      read(work, 'android/app/src/main/res/values/styles.xml').includes('"android:windowBackground">@color/activityBackground'),
+    'Android: the window background is not the app background colour',
+  );
   expect(read(work, 'android/build.gradle').includes(MAVEN_URL), 'Android: the mediation SDK repository is missing');
   const appGradle = read(work, 'android/app/build.gradle');
   for (const library of ADJUST_LIBRARIES) expect(appGradle.includes(library), `Android: attribution needs ${library}`);
@@ -130,6 +135,8 @@ function checkFreshClone(work: string): void {
   const podProperties = JSON.parse(read(work, 'ios/Podfile.properties.json')) as Record<string, string>;
   expect(podProperties['ios.useFrameworks'] === 'static', 'iOS: Firebase needs static frameworks');
   expect('AdsMediationAppId' in info, 'iOS: the mediation app id entry is missing');
+  // Opaque black as ARGB, the app's background colour behind the root view.
+  expect(info.RCTRootViewBackgroundColor === 0xff000000, 'iOS: the root view background is not the app background colour');
   expect(String(readPlist(work, 'ios/tarvik/GoogleService-Info.plist').PROJECT_ID).startsWith('demo-'), 'iOS: the placeholder Firebase file was not used');
   expect(linkedModules(work, 'apple').includes('ads-mediation'), 'iOS: the mediation module is not linked');
 }
