@@ -156,6 +156,9 @@ function checkGivenSettings(work: string): void {
 }
 
 const started = Date.now();
+// The native projects are made from app.config.ts each time; a committed copy would drift from it.
+const committed = execFileSync('git', ['ls-files', 'android', 'ios'], { cwd: root }).toString().trim();
+expect(committed === '', `android/ or ios/ is committed: ${committed.split('\n').slice(0, 3).join(', ')}`);
 const work = copyRepository();
 try {
   prebuild(work, {});
