@@ -6,7 +6,13 @@ import { AdArea } from './AdArea';
 
 const mockTrackAdRevenueEvent = jest.fn(async () => undefined);
 jest.mock('../analytics', () => ({ trackAdRevenueEvent: (...args: unknown[]) => mockTrackAdRevenueEvent(...(args as [])) }));
-jest.mock('./settings', () => ({ AdSettings: { appId: 'app', interstitialZone: 'inter', bannerZone: 'banner-zone' } }));
+const mockSettings = { appId: 'app', interstitialZone: 'inter', bannerZone: 'banner-zone' };
+// A getter, because the mocked module is loaded before this file's constants are set.
+jest.mock('./settings', () => ({
+  get AdSettings() {
+    return mockSettings;
+  },
+}));
 jest.mock('../kits/adMediation', () => ({
   AdMediationBanner: (props: object) => {
     const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -26,6 +32,20 @@ describe('the banner strip', () => {
     const banner = screen.getByTestId('mediation-banner');
     expect(banner.props.zoneId).toBe('banner-zone');
     expect(banner).toHaveStyle({ width: 320, height: 50 });
+  });
+
+  it.each([
+    ['no app id', { appId: '' }],
+    ['no banner zone', { bannerZone: '' }],
+  ])('with %s shows the studio banner alone', async (_label, change) => {
+    Object.assign(mockSettings, change);
+    try {
+      await render(<AdArea />, { wrapper });
+      expect(screen.getByLabelText('Pemblo Game Studios')).toBeTruthy();
+      expect(screen.queryByTestId('mediation-banner')).toBeNull();
+    } finally {
+      Object.assign(mockSettings, { appId: 'app', bannerZone: 'banner-zone' });
+    }
   });
 
   it('sends each ready banner as a revenue event of the banner format', async () => {

@@ -31,7 +31,8 @@ export const AdArea = memo(function AdArea() {
         accessibilityLabel="Pemblo Game Studios"
         testID="ad-area-studio-banner"
       />
-      {AdMediationBanner && AdSettings.bannerZone ? (
+      {/* Without the app id the mediation service never starts, so its banner view would stay empty. */}
+      {AdMediationBanner && AdSettings.appId && AdSettings.bannerZone ? (
         <AdMediationBanner zoneId={AdSettings.bannerZone} onReady={onReady} style={styles.banner} />
       ) : null}
     </View>
