@@ -77,6 +77,19 @@ export function controlRoutes(app: FastifyInstance, services: Services, hooks: C
     return social.reportsOn(user.id);
   });
 
+  /** Moves an account's creation back by some hours, so that a test can play past its first day. */
+  app.post<{ Params: { userId: string }; Body: { hours: number } }>(
+    '/control/user/:userId/age',
+    { schema: { params: idParams('userId'), body: object({ hours: { type: 'integer', minimum: 0, maximum: 24 * 365 } }) } },
+    async (request) => {
+      const user = ctx.users.get(Number(request.params.userId));
+      if (!user) throw notFound('playerNotFound');
+      const createdAt = ctx.now() - request.body.hours * 3_600_000;
+      ctx.users.update(user.id, { created_at: createdAt });
+      return { createdAt: new Date(createdAt).toISOString() };
+    },
+  );
+
   app.get<{ Querystring: { limit?: string } }>(
     '/control/analytics',
     { schema: { querystring: object({ limit: { type: 'string', pattern: '^[1-9][0-9]{0,3}$' } }, []) } },
