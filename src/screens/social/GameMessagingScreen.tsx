@@ -37,7 +37,7 @@ export function GameMessagingScreen() {
         <View style={styles.banner} />
         <View style={styles.header}>
           {/* Kept over the spinner too, so a chat whose game is gone can still be left. */}
-          <Touchable onPress={goBack} fitContent accessibilityLabel={t('common.back')} testID="messaging-back">
+          <Touchable onPress={goBack} accessibilityLabel={t('common.back')} testID="messaging-back">
             <Image source={Icons.BackIcon} width={40} height={40} resizeMode="contain" />
           </Touchable>
         </View>
