@@ -135,6 +135,9 @@ for (const lang of ['en', 'tr'] as Lang[]) {
         expect(new Set(onScreen).size, 'no message drawn twice').toBe(onScreen.length);
         onScreen.forEach((id) => seen.add(id));
       }
+      // The list draws a little beyond the window: scroll on to the very top for the picture.
+      for (let i = 0; i < 5; i += 1) await ada.page.mouse.wheel(0, -600);
+      await expect(bubbleText(ada, record.at(-1)!.message)).toBeInViewport();
       await ada.shot('chat-120-oldest');
       expect([...seen].sort(), 'every message of the server, none missing or foreign').toEqual(record.map((m) => String(m.id)).sort());
       // The list keeps its first rows (the newest) drawn as well; whatever is drawn is in the server's order.

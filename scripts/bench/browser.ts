@@ -10,9 +10,12 @@ import { startGameServerProcess } from '../../src/server/testing/gameServerProce
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { serveWeb } from './lib/webServe';
+import { measureChat } from './chatFigures';
 import { measureScreens } from './screenFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
+// BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
+const PARTS = (process.env.BENCH_BROWSER_PARTS ?? 'cold,screens,chat').split(',');
 
 // Everything started here is stopped on the way out, also when a step fails or the run is interrupted.
 const cleanups: (() => unknown)[] = [];
@@ -44,16 +47,26 @@ async function main(): Promise<void> {
   const browser = await launchChromium(findChromium() ?? undefined);
   cleanups.push(() => browser.close());
 
-  console.error('  cold start');
-  const coldOurs = await measureColdStart(
-    browser,
-    { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' },
-    RUNS,
-  );
-  const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
-  console.error('  game screen figures');
-  const screens = await measureScreens(browser, `${ours.url}/`, server);
-  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, minimal: coldMinimal }, screens }, null, 2));
+  const figures: Record<string, unknown> = {};
+  if (PARTS.includes('cold')) {
+    console.error('  cold start');
+    const coldOurs = await measureColdStart(
+      browser,
+      { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' },
+      RUNS,
+    );
+    const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
+    figures.coldStart = { ours: coldOurs, minimal: coldMinimal };
+  }
+  if (PARTS.includes('screens')) {
+    console.error('  game screen figures');
+    figures.screens = await measureScreens(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('chat')) {
+    console.error('  chat figures');
+    figures.chat = await measureChat(browser, `${ours.url}/`, server);
+  }
+  writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }
 
 main()

@@ -1,6 +1,7 @@
 // `npm run bench`: every figure of the product measured in one run, each beside its reference, written to
 // bench/results.json and printed as a table. Steps: bundle sizes (ours and the minimal app from the same
-// dependencies), the browser figures (cold start, letter move, live move, coin flight frames, heap), the
+// dependencies), the browser figures (cold start, letter move, live move, coin flight frames, heap, chat
+// scrolling and live chat messages), the
 // load figure (200 headless players). BENCH_ONLY=bundles,browser,load runs a subset (reusing exports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -46,11 +47,13 @@ if (only.includes('bundles')) {
 
 if (only.includes('browser')) {
   console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap)');
-  raw.browser = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
+  const measured = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
     BENCH_GAMESERVER_PORT: String(GAMESERVER_PORT),
   });
+  // A partial run (BENCH_BROWSER_PARTS) keeps the figures it did not measure.
+  raw.browser = { ...raw.browser, ...measured };
 }
 
 if (only.includes('load')) {
@@ -69,7 +72,7 @@ if (raw.bundles) {
     row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), 'ratio ≤ 3', ' KiB');
   }
 }
-if (raw.browser) {
+if (raw.browser?.coldStart && raw.browser?.screens) {
   const { coldStart: c, screens: s } = raw.browser;
   row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio', ' ms');
   row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
@@ -79,6 +82,12 @@ if (raw.browser) {
   row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
   row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
   row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
+}
+if (raw.browser?.chat) {
+  const ch = raw.browser.chat;
+  row(`chat: frames > 20 ms per second while scrolling ${ch.chatSize} messages, p95 (${ch.scrollSeconds} s)`, ch.longFramesPerSecondP95, 0, '', '0', '');
+  row('chat: worst second while scrolling, frames > 20 ms', ch.longFramesPerSecondMax, 0, '', 'info', '');
+  row(`chat: publication→bubble p95 (p50 ${ch.publicationToBubbleP50Ms} ms, ${ch.liveSamples} messages) vs loopback WebSocket p95`, ch.publicationToBubbleP95Ms, ch.webSocketFloorP95Ms, round(ch.publicationToBubbleP95Ms / ch.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(ch.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
 }
 if (raw.load) {
   const l = raw.load;

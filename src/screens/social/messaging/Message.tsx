@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dayjs } from '../../../services/localisation';
 import { sameId, type GameMessage, type Id } from '../../../state/records';
 import { Text } from '../../../ui';
+import { countRender } from '../../game/shared/renderCount';
 import { MessageText } from './MessageText';
 
 export interface MessageProps {
@@ -13,6 +14,7 @@ export interface MessageProps {
 
 /** One chat bubble: the signed-in user's own messages at the right, the other player's at the left. */
 function MessageBubble({ message, userId }: MessageProps) {
+  countRender('Message');
   const mine = sameId(message.user?.id, userId);
   return (
     <View style={[styles.row, mine ? styles.mine : styles.theirs]} testID={`message-${message.id}`}>
