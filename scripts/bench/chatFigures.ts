@@ -58,7 +58,7 @@ async function armBubble(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => {
     const w = window as W;
     w.__chat = {};
-    const found = () => [...document.querySelectorAll('[data-testid="message-text"]')].some((n) => n.textContent === t);
+    const found = () => Array.from(document.querySelectorAll('[data-testid="message-text"]')).some((n) => n.textContent === t);
     const observer = new MutationObserver(() => {
       if (!found()) return;
       w.__chat!.shownEpoch = performance.timeOrigin + performance.now();
