@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { GameService } from '../../server';
 import { trackEvent } from '../../services/analytics';
@@ -212,6 +213,19 @@ describe('the chat screen', () => {
     await chat.publish(theirs);
     await act(async () => answer.resolve(mine));
     expect(shown()).toEqual(['40:mine', '41:theirs']);
+  });
+
+  it('reads out a message of the other player arriving in the open chat, not the first page nor own messages', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    pages({ 1: [msg(60, 'from the page')] });
+    api.sendGameMessage.mockResolvedValue(msg(61, 'mine', ME, GAME));
+    const chat = await openChatOver(Under, GAME);
+    await waitFor(() => expect(shown()).toEqual(['60:theirs']));
+    await typeAndSend('mine');
+    await waitFor(() => expect(shown()).toEqual(['60:theirs', '61:mine']));
+    await chat.publish(msg(62, 'live one', 'other', GAME));
+    expect(announce.mock.calls).toEqual([['live one']]);
+    announce.mockRestore();
   });
 
   describe('failures', () => {

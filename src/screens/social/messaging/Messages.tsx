@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { AccessibilityInfo, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { userDetailsState } from '../../../state/atoms';
-import type { GameMessage, Id } from '../../../state/records';
+import { sameId, type GameMessage, type Id } from '../../../state/records';
 import { Text } from '../../../ui';
 import { Message } from './Message';
 
@@ -31,6 +31,7 @@ function MessagesList({ messages, userId, loadMore }: MessagesProps) {
     page.current += 1;
     loadMore(page.current);
   }, [loadMore]);
+  useAnnounceArrivals(messages[0], userId);
   const renderItem = useCallback<ListRenderItem<GameMessage>>(
     ({ item }) => <Message message={item} userId={userId} />,
     [userId],
@@ -64,6 +65,16 @@ function MessagesList({ messages, userId, loadMore }: MessagesProps) {
 }
 
 export const Messages = memo(MessagesList);
+
+/** A message of the other player that arrives while the chat shows is read out; pages and own ones are not. */
+function useAnnounceArrivals(newest: GameMessage | undefined, userId: Id | undefined) {
+  const seen = useRef(newest?.id);
+  useEffect(() => {
+    if (!newest || sameId(newest.id, seen.current)) return;
+    seen.current = newest.id;
+    if (!sameId(newest.user?.id, userId)) AccessibilityInfo.announceForAccessibility(newest.message);
+  }, [newest, userId]);
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -41,8 +41,15 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
   let left = false;
   // Answers of a chat that is no longer the one on display must not reach the list of the next chat.
   const current = () => !left && sameId(store.get(activeGameIdMessagingState), gameId);
-  const mergeBehind = (page: Parameters<typeof stampGame>[0]) =>
-    store.set(gameMessagesState, (held) => mergeMessages(held, stampGame(page, gameId)));
+  // A page goes behind what is held, so a message already on display keeps its place.
+  const fetchPage = async (page: number, what: string) => {
+    try {
+      const messages = await server.getGameMessages(gameId, page);
+      if (current()) store.set(gameMessagesState, (held) => mergeMessages(held, stampGame(messages ?? [], gameId)));
+    } catch (error) {
+      log(what, error);
+    }
+  };
 
   return {
     gameId,
@@ -52,21 +59,11 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
       // What the list holds of another game (a chat whose read request failed) does not belong here;
       // messages of this game published while the route opened do.
       store.set(gameMessagesState, (held) => held.filter((message) => sameId(message.gameId, gameId)));
-      try {
-        const page = await server.getGameMessages(gameId, 1);
-        if (current()) mergeBehind(page ?? []);
-      } catch (error) {
-        log('Game messages error', error);
-      }
+      await fetchPage(1, 'Game messages error');
     },
 
-    async loadMore(page) {
-      try {
-        const older = await server.getGameMessages(gameId, page);
-        if (current()) mergeBehind(older ?? []);
-      } catch (error) {
-        log('Older game messages error', error);
-      }
+    loadMore(page) {
+      return fetchPage(page, 'Older game messages error');
     },
 
     async send(text) {
