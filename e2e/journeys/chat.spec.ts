@@ -169,6 +169,40 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await expectNothingRan(ada.page, seen);
     });
 
+    test('messaging off: the note; a send it refuses shows the server\'s message and is not listed; writing opens the chat', async ({ players }) => {
+      const ada = await players.open('ada');
+      const ben = await players.open('ben');
+      await Promise.all([returningGuest(ada, 'ada_off'), returningGuest(ben, 'ben_off')]);
+      await ada.apiPost('/user/privacy', { showFriends: true, gameInvite: true, friendInvite: true, gameMessage: false });
+      await ada.page.reload();
+      await expect(ada.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+      const gameId = await matchThem(ada, ben);
+      for (const p of [ada, ben]) {
+        await expect(p.page.getByTestId('board')).toBeVisible({ timeout: 20_000 });
+        await openChatFromGame(p);
+      }
+      await expect(ada.page.getByTestId('messaging-off-note')).toHaveText(ada.t('common.messagingEnableInfo'));
+      await expect(ben.page.getByTestId('messaging-off-note'), 'only where the player turned messaging off').toHaveCount(0);
+      await ada.shot('chat-messaging-off-note');
+
+      const refusal = ben.page.waitForResponse((r) => r.url().endsWith(`/game/${gameId}/message`) && r.request().method() === 'POST');
+      await sendInChat(ben, 'anyone there?');
+      const refused = await refusal;
+      expect(refused.status()).toBe(403);
+      await expectToast(ben, ((await refused.json()) as { message: string }).message);
+      await ben.shot('chat-send-refused');
+      await expect(bubbleText(ben, 'anyone there?'), 'a refused message is not shown as sent').toHaveCount(0);
+      await expect(bubbleText(ada, 'anyone there?')).toHaveCount(0);
+
+      await sendInChat(ada, 'hello, I opened it');
+      await expect(bubbleText(ada, 'hello, I opened it')).toBeVisible();
+      await expect(ada.page.getByTestId('messaging-off-note')).toHaveCount(0);
+      await sendInChat(ben, 'now it works');
+      await expect(bubbleText(ada, 'now it works')).toBeVisible();
+      expect((await serverChat(ada, gameId)).map((m) => m.message)).toEqual(['now it works', 'hello, I opened it']);
+      await ada.shot('chat-opened-by-writing');
+    });
+
     test('offline while sending: the network toast, the message not shown as sent, nothing doubled once back', async ({ players, control }) => {
       const { mover: ada, waiter: ben, game } = await twoPlayersInGame(players.open, control);
       await openChatFromGame(ada);
