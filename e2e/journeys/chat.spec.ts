@@ -137,7 +137,7 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       }
       // The list draws a little beyond the window: scroll on to the very top for the picture.
       for (let i = 0; i < 5; i += 1) await ada.page.mouse.wheel(0, -600);
-      await expect(bubbleText(ada, record.at(-1)!.message)).toBeInViewport();
+      await expect(bubble(ada, oldest)).toBeInViewport();
       await ada.shot('chat-120-oldest');
       expect([...seen].sort(), 'every message of the server, none missing or foreign').toEqual(record.map((m) => String(m.id)).sort());
       // The list keeps its first rows (the newest) drawn as well; whatever is drawn is in the server's order.
@@ -176,6 +176,8 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await ada.apiPost('/user/privacy', { showFriends: true, gameInvite: true, friendInvite: true, gameMessage: false });
       await ada.page.reload();
       await expect(ada.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+      // Subscribed again (the overlay goes after the channels), so the new game's publication is heard.
+      await expect(ada.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
       const gameId = await matchThem(ada, ben);
       for (const p of [ada, ben]) {
         await expect(p.page.getByTestId('board')).toBeVisible({ timeout: 20_000 });
