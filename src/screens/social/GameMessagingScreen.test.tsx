@@ -228,6 +228,23 @@ describe('the chat screen', () => {
     announce.mockRestore();
   });
 
+  it('a read request answered after the chat was opened again leaves the new chat alone', async () => {
+    pages({ 1: [msg(70)] });
+    const read = deferred<void>();
+    api.readMessages.mockReturnValueOnce(read.promise);
+    const chat = await openChatOver(Under, GAME);
+    await waitFor(() => expect(shown()).toEqual(['70:theirs']));
+    await chat.back();
+    await act(async () => {
+      store.set(activeGameIdMessagingState, GAME);
+      chat.navigation.navigate('GameMessaging');
+    });
+    await waitFor(() => expect(shown()).toEqual(['70:theirs']));
+    await act(async () => read.resolve());
+    expect(store.get(activeGameIdMessagingState)).toBe(GAME);
+    expect(shown()).toEqual(['70:theirs']);
+  });
+
   describe('failures', () => {
     it('a refused send lists nothing and records nothing; the field is already empty', async () => {
       api.sendGameMessage.mockRejectedValue(new Error('You cannot message this player'));
