@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { activeGameIdMessagingState, type GameId } from '../../../state/atoms';
 import { sameId } from '../../../state/records';
-import { createChatSession, type ChatServer, type ChatSession } from './chatSession';
+import { createChatSession, type ChatSession } from './chatSession';
 
 export interface OpenChat {
   /** The game whose chat is on display; none while no chat is open. */
@@ -21,7 +21,7 @@ export interface OpenChat {
  * new screen, so the screen itself leaves the old chat (counts 0, read request) and opens the new one
  * from its first page. Each loss of focus runs the leaving steps.
  */
-export function useChat(server?: ChatServer): OpenChat {
+export function useChat(): OpenChat {
   const requested = useAtomValue(activeGameIdMessagingState);
   const focused = useIsFocused();
   const session = useRef<ChatSession | undefined>(undefined);
@@ -31,13 +31,13 @@ export function useChat(server?: ChatServer): OpenChat {
     if (!focused || requested == null || requested === '') return;
     if (session.current && sameId(session.current.gameId, requested)) return;
     void session.current?.leave(true);
-    const opening = createChatSession(requested, server);
+    const opening = createChatSession(requested);
     session.current = opening;
     setShown({ gameId: requested, loading: true });
     void opening.open().then(() => {
       if (session.current === opening) setShown({ gameId: requested, loading: false });
     });
-  }, [focused, requested, server]);
+  }, [focused, requested]);
 
   useFocusEffect(
     useCallback(
