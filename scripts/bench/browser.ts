@@ -10,12 +10,13 @@ import { startGameServerProcess } from '../../src/server/testing/gameServerProce
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { serveWeb } from './lib/webServe';
+import { measureChat } from './chatFigures';
 import { measureLeaderboardScroll } from './leaderboardScroll';
 import { measureScreens } from './screenFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
-// BENCH_BROWSER_STEPS=leaderboard (for instance) measures a subset; the figures of the others are kept.
-const STEPS = (process.env.BENCH_BROWSER_STEPS || 'cold,screens,leaderboard').split(',');
+// BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
+const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat').split(',');
 
 // Everything started here is stopped on the way out, also when a step fails or the run is interrupted.
 const cleanups: (() => unknown)[] = [];
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
   cleanups.push(() => browser.close());
 
   const figures: Record<string, unknown> = {};
-  if (STEPS.includes('cold')) {
+  if (PARTS.includes('cold')) {
     console.error('  cold start');
     const coldOurs = await measureColdStart(
       browser,
@@ -58,13 +59,17 @@ async function main(): Promise<void> {
     const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
     figures.coldStart = { ours: coldOurs, minimal: coldMinimal };
   }
-  if (STEPS.includes('screens')) {
+  if (PARTS.includes('screens')) {
     console.error('  game screen figures');
     figures.screens = await measureScreens(browser, `${ours.url}/`, server);
   }
-  if (STEPS.includes('leaderboard')) {
+  if (PARTS.includes('leaderboard')) {
     console.error('  leaderboard scroll');
     figures.leaderboard = await measureLeaderboardScroll(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('chat')) {
+    console.error('  chat figures');
+    figures.chat = await measureChat(browser, `${ours.url}/`, server);
   }
   writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }

@@ -210,7 +210,8 @@ describe('friends, invitations, chat and privacy', () => {
       const game = await matchedGame(server, a, b);
       const cases: [Player, string, string, unknown, number][] = [
         [a, 'POST', `/api/game/${game.id}/message`, { message: '   ' }, 400],
-        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(501) }, 400],
+        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(1001) }, 400],
+        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(1000) }, 200],
         [a, 'POST', `/api/game/${game.id}/message`, { text: 'hi' }, 400],
         [a, 'GET', `/api/game/${game.id}/message?page=0`, undefined, 400],
         [stranger, 'GET', `/api/game/${game.id}/message?page=1`, undefined, 403],
@@ -221,7 +222,7 @@ describe('friends, invitations, chat and privacy', () => {
       for (const [player, method, path, body, status] of cases) {
         assert.equal((await player.api.request(method, path, body ?? '')).status, status, `${method} ${path}`);
       }
-      assert.deepEqual((await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body, []);
+      assert.deepEqual((await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body.map((m) => m.message.length), [1000]);
     });
   });
 

@@ -136,6 +136,8 @@ export const en = {
     userBlocked: 'User blocked',
     blockedUsers: 'Blocked Users',
     messagingEnableInfo: 'Messaging is off; sending a message will open it for this game only',
+    messagePlaceholder: 'Write a message',
+    loading: 'Loading',
     searchPlayer: 'Search Player',
     recommended: '(Recommended)',
     firstGameEndTitle: "Congratulations, you've won your first game",

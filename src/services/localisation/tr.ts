@@ -135,6 +135,8 @@ export const tr: TurkishCatalogue = {
     userBlocked: 'Kullanıcı engellendi',
     blockedUsers: 'Engellenen Kullanıcılar',
     messagingEnableInfo: 'Mesajlaşma kapalı; mesaj gönderirsen yalnızca bu oyun için açılır',
+    messagePlaceholder: 'Bir mesaj yaz',
+    loading: 'Yükleniyor',
     searchPlayer: 'Oyuncu Ara',
     recommended: '(Önerilen)',
     firstGameEndTitle: 'Tebrikler, ilk oyununu kazandın',

@@ -17,6 +17,8 @@ export interface MessageInputProps {
 }
 
 export const MESSAGE_BOX_MAX_HEIGHT = 160;
+// Dark enough for AA contrast on the white box at this size.
+const SEND_BLUE = '#2B5FC7';
 const BOX_PADDING = 10;
 const FIELD_MIN_HEIGHT = 24;
 const FIELD_MAX_HEIGHT = MESSAGE_BOX_MAX_HEIGHT - 2 * BOX_PADDING;
@@ -68,7 +70,7 @@ function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'mess
         style={styles.send}
         testID={`${testID}-send`}
       >
-        <Text size={16} weight="Bold" color="#3A7BF2" align="center">
+        <Text size={16} weight="Bold" color={SEND_BLUE} align="center">
           {t('common.send')}
         </Text>
       </Touchable>
