@@ -1,10 +1,33 @@
 // Perf tests (*.perf-test.tsx) run only through Reassure; keep them out of plain Jest with testMatch.
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['**/*.test.[jt]s?(x)'],
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|jotai-family|@noble/.*|centrifuge|react-native-toast-message|lottie-react-native|@lottiefiles/.*|mixpanel-react-native|react-native-adjust|@react-native-google-signin/.*|i18next|react-i18next|axios|axios-retry))',
+  ],
+};
+
+// The outside kits (Firebase, Mixpanel, Adjust, sign-in, push, secure store, ads) have per-platform files:
+// their tests run once as iOS and once as Android, so that each platform's .native/.ios/.android file runs.
+const kitFolders = ['src/services/kits', 'src/services/analytics', 'src/services/signin', 'src/services/notifications', 'src/services/ads'];
+const kitProject = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  roots: kitFolders.map((folder) => `<rootDir>/${folder}`),
+  testMatch: ['**/*.test.[jt]s?(x)'],
+});
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['**/*.test.[jt]s?(x)'],
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
+    },
+    kitProject('ios'),
+    kitProject('android'),
   ],
 };

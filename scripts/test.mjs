@@ -29,6 +29,8 @@ const steps = [
   ['types (game server)', 'npm', ['--prefix', 'gameserver', 'run', 'typecheck']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  // Android and iOS projects made as from a fresh clone, in a temporary folder, and read (no toolchain needed).
+  ['native projects (prebuild)', 'npx', ['tsx', 'scripts/prebuild/check.ts']],
   ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
   // The browser tests' build: the development gallery is on, the endpoints are those of the game server the
   // suite starts, and --clear keeps Metro's cache from reusing a bundle built with other EXPO_PUBLIC_* values.

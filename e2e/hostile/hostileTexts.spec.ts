@@ -51,7 +51,7 @@ test('hostile user names are refused with the server\'s message, and a right-to-
   await expectNothingRan(page, seen);
 });
 
-// Chat texts another player may send; the server takes up to 500 characters of anything.
+// Chat texts another player may send; the server takes up to 1000 characters of anything.
 const MESSAGES: { name: string; text: string }[] = [
   { name: 'image markup', text: '<img src="x" onerror="window.__pwned=1">' },
   { name: 'script markup', text: '<script data-hostile>window.__pwned=1</script>' },
@@ -89,8 +89,8 @@ test('hostile chat messages from the other player show as plain text in the toas
     });
   }
 
-  // A thousand characters is more than the server takes: refused, and nothing reaches Ada.
-  const refused = await ben.apiPostRaw(`/game/${game.id}/message`, { message: LONG });
+  // One character more than the server takes: refused, and nothing reaches Ada.
+  const refused = await ben.apiPostRaw(`/game/${game.id}/message`, { message: `${LONG}W` });
   expect(refused.status).toBe(400);
   await ada.page.waitForTimeout(1500);
   await expectNoToastShown(ada);

@@ -35,7 +35,8 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await page.reload();
       await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
       await expect(page.getByTestId('screen-BoardingLoading')).toHaveCount(0);
-      await expect(page.getByTestId('game-screen').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
+      // the home screen is there under the tutorial game, which may already have opened over it
+      await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 20_000 });
     });
   });
 }

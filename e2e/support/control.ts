@@ -20,6 +20,11 @@ export function controlSurface(baseUrl: string) {
     botMove: (gameId: Id) => call<{ moved: boolean; game: GameRecord }>(`/game/${gameId}/bot-move`),
     expireTokens: (userId: Id, refresh = false) => call<object>(`/user/${userId}/expire-tokens`, 'POST', { refresh }),
     setCoins: (userId: Id, coin: number) => call<object>(`/user/${userId}/coins`, 'POST', { coin }),
+    setStars: (userId: Id, star: number) => call<object>(`/user/${userId}/stars`, 'POST', { star }),
+    reports: (userId: Id) =>
+      call<{ reporterId: string; reportType: string; message: string }[]>(`/user/${userId}/reports`, 'GET'),
+    /** Moves the account's creation `hours` back, e.g. past the first day in which no interstitial shows. */
+    ageAccount: (userId: Id, hours: number) => call<{ createdAt: string }>(`/user/${userId}/age`, 'POST', { hours }),
     analytics: (limit = 100) => call<unknown[]>(`/analytics?limit=${limit}`, 'GET'),
     reset: () => call<object>('/reset'),
   };

@@ -14,9 +14,13 @@ import { scriptSizes } from './lib/bundleSizes.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { signInContext } from './lib/signedInPage';
 import { serveWeb } from './lib/webServe';
+import { measureChat } from './chatFigures';
+import { measureLeaderboardScroll } from './leaderboardScroll';
 import { measureScreens } from './screenFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
+// BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
+const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat').split(',');
 
 // Everything started here is stopped on the way out, also when a step fails or the run is interrupted.
 const cleanups: (() => unknown)[] = [];
@@ -48,24 +52,38 @@ async function main(): Promise<void> {
   const browser = await launchChromium(findChromium() ?? undefined);
   cleanups.push(() => browser.close());
 
-  console.error('  cold start');
-  const boarding = { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' };
-  const coldOurs = await measureColdStart(browser, boarding, RUNS);
-  // A returning player: every fresh context holds the same account's tokens.
-  const twin = createHeadlessPlayer(server);
-  await twin.signUpGuest();
-  const coldSignedIn = await measureColdStart(browser, { ...boarding, prepare: (context) => signInContext(context, twin) }, RUNS);
-  const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
-  // What each start fetched before its first text, in bytes, from the exported files.
-  const firstScreenBytes = (dir: string, scripts: string[]) => scriptSizes(scripts.map((p) => path.join(dir, p)));
-  const beforeFirstText = {
-    newPlayer: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldOurs.scriptsBeforeFirstText),
-    signedIn: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldSignedIn.scriptsBeforeFirstText),
-    minimal: firstScreenBytes(process.env.BENCH_MINIMAL_WEB!, coldMinimal.scriptsBeforeFirstText),
-  };
-  console.error('  game screen figures');
-  const screens = await measureScreens(browser, `${ours.url}/`, server);
-  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, signedIn: coldSignedIn, minimal: coldMinimal }, beforeFirstText, screens }, null, 2));
+  const figures: Record<string, unknown> = {};
+  if (PARTS.includes('cold')) {
+    console.error('  cold start');
+    const boarding = { url: `${ours.url}/`, selector: '[data-testid="screen-Boarding"]', text: en.common.boardingInfo, cover: '[data-testid="splash"]' };
+    const coldOurs = await measureColdStart(browser, boarding, RUNS);
+    // A returning player: every fresh context holds the same account's tokens.
+    const twin = createHeadlessPlayer(server);
+    await twin.signUpGuest();
+    const coldSignedIn = await measureColdStart(browser, { ...boarding, prepare: (context) => signInContext(context, twin) }, RUNS);
+    const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
+    figures.coldStart = { ours: coldOurs, signedIn: coldSignedIn, minimal: coldMinimal };
+    // What each start fetched before its first text, in bytes, from the exported files.
+    const firstScreenBytes = (dir: string, scripts: string[]) => scriptSizes(scripts.map((p) => path.join(dir, p)));
+    figures.beforeFirstText = {
+      newPlayer: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldOurs.scriptsBeforeFirstText),
+      signedIn: firstScreenBytes(process.env.BENCH_OURS_WEB!, coldSignedIn.scriptsBeforeFirstText),
+      minimal: firstScreenBytes(process.env.BENCH_MINIMAL_WEB!, coldMinimal.scriptsBeforeFirstText),
+    };
+  }
+  if (PARTS.includes('screens')) {
+    console.error('  game screen figures');
+    figures.screens = await measureScreens(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('leaderboard')) {
+    console.error('  leaderboard scroll');
+    figures.leaderboard = await measureLeaderboardScroll(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('chat')) {
+    console.error('  chat figures');
+    figures.chat = await measureChat(browser, `${ours.url}/`, server);
+  }
+  writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }
 
 main()

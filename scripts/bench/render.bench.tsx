@@ -8,14 +8,16 @@ import { Provider } from 'jotai';
 
 import { Board } from '../../src/screens/game/board/Board';
 import { BoardKeyboard } from '../../src/screens/game/keyboard/BoardKeyboard';
+import { RankList } from '../../src/screens/social/ranks/RankList';
 import { game, ME, OPPONENT, player } from '../../src/screens/game/testing/fixtures';
 import { resetGameCells } from '../../src/screens/game/testing/harness';
 import { accountState, gameState } from '../../src/state/atoms';
-import type { GameRecord } from '../../src/state/records';
+import type { GameRecord, RankEntry } from '../../src/state/records';
 import { store } from '../../src/state/store';
 
 jest.mock('../../src/server', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').serverMock());
 jest.mock('../../src/services/sound', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').soundMock());
+jest.mock('../../src/screens/social/shared/openProfile', () => ({ openProfile: () => undefined }));
 
 type Counts = Record<string, number>;
 const host = globalThis as { __GAME_RENDER_COUNTS__?: Counts };
@@ -82,4 +84,17 @@ test('keyboard after a letter move', async () => {
   );
   figures.push({ scenario: 'R played, vowels locked', widget: 'KeyboardLetter', renders: count('KeyboardLetter'), goal: '0' });
   figures.push({ scenario: 'R played, vowels locked', widget: 'VowelLock', renders: count('VowelLock'), goal: '4 (one per vowel key left: A I O U)' });
+});
+
+test('leaderboard loaded again with equal entries', async () => {
+  const entries = (): RankEntry[] =>
+    Array.from({ length: 40 }, (_, i) => ({ id: `p${i + 1}`, username: `player${i + 1}`, image: '', star: 400 - i }));
+  resetCounts();
+  const view = await render(<RankList entries={entries()} />);
+  const firstDraw = count('RankListItem');
+  figures.push({ scenario: 'open a leaderboard of 40 players', widget: 'RankListItem', renders: firstDraw, goal: 'the rows in the first window' });
+  resetCounts();
+  // A new answer to GET /rank: new objects, the same players, places and stars.
+  await act(async () => view.rerender(<RankList entries={entries()} />));
+  figures.push({ scenario: 'the leaderboard loaded again, equal entries', widget: 'RankListItem', renders: count('RankListItem'), goal: '0' });
 });

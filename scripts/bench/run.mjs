@@ -1,7 +1,9 @@
 // `npm run bench`: every figure of the product measured in one run, each beside its reference, written to
 // .bench/results.json (ignored) and printed as a table; `npm run bench -- --save` also writes the tracked
-// bench/results.json, so that running a benchmark never leaves a modified file unless asked to. Steps: bundle sizes (ours and the minimal app from the same
-// dependencies), the browser figures (cold start, letter move, live move, coin flight frames, heap), the
+// bench/results.json, so that running a benchmark never leaves a modified file unless asked to. Steps:
+// bundle sizes (ours and the minimal app from the same dependencies), the browser figures (cold start and
+// the scripts before the first text, letter move, live move, coin flight frames, heap, chat scrolling and
+// live chat messages), the
 // load figure (200 headless players). BENCH_ONLY=bundles,browser,load runs a subset (reusing exports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -48,11 +50,13 @@ if (only.includes('bundles')) {
 
 if (only.includes('browser')) {
   console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap)');
-  raw.browser = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
+  const measured = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
     BENCH_GAMESERVER_PORT: String(GAMESERVER_PORT),
   });
+  // A partial run (BENCH_BROWSER_PARTS) keeps the figures it did not measure.
+  raw.browser = { ...(raw.browser ?? {}), ...measured };
 }
 
 if (only.includes('load')) {
@@ -82,17 +86,32 @@ if (raw.browser) {
       }
     }
   }
-  row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
-  if (c.signedIn) {
-    row('web cold start, first text, signed-in player (median)', c.signedIn.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.signedIn.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+  if (c) {
+    row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+    if (c.signedIn) {
+      row('web cold start, first text, signed-in player (median)', c.signedIn.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.signedIn.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+    }
+    row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
   }
-  row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
-  row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
-  row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), 'info', ' ms');
-  row(`live move publish→board p95 (${s.liveMoveSamples} moves) vs loopback WebSocket p95`, s.liveMoveP95Ms, s.webSocketFloorP95Ms, round(s.liveMoveP95Ms / s.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(s.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
-  row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
-  row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
-  row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
+  if (s) {
+    row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
+    row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), 'info', ' ms');
+    row(`live move publish→board p95 (${s.liveMoveSamples} moves) vs loopback WebSocket p95`, s.liveMoveP95Ms, s.webSocketFloorP95Ms, round(s.liveMoveP95Ms / s.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(s.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
+    row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
+    row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
+    row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
+  }
+  const lb = raw.browser.leaderboard;
+  if (lb) {
+    row(`leaderboard scroll: frames > 20 ms per second p95 (${lb.rows} rows, ${lb.seconds} s, max ${lb.longFramesPerSecondMax})`, lb.longFramesPerSecondP95, 0, '', '0 at p95', '');
+    row(`leaderboard scroll: worst frame (rows in page ${lb.rowsInPage}, reached #${lb.furthestPlaceReached})`, lb.worstFrameMs, 20, round(lb.worstFrameMs / 20, 2), 'info', ' ms');
+  }
+}
+if (raw.browser?.chat) {
+  const ch = raw.browser.chat;
+  row(`chat: frames > 20 ms per second while scrolling ${ch.chatSize} messages, p95 (${ch.scrollSeconds} s)`, ch.longFramesPerSecondP95, 0, '', '0', '');
+  row('chat: worst second while scrolling, frames > 20 ms', ch.longFramesPerSecondMax, 0, '', 'info', '');
+  row(`chat: publication→bubble p95 (p50 ${ch.publicationToBubbleP50Ms} ms, ${ch.liveSamples} messages) vs loopback WebSocket p95`, ch.publicationToBubbleP95Ms, ch.webSocketFloorP95Ms, round(ch.publicationToBubbleP95Ms / ch.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(ch.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
 }
 if (raw.load) {
   const l = raw.load;

@@ -103,7 +103,7 @@ async function readFlight(page: Page): Promise<number[]> {
 }
 
 /** Loopback WebSocket round trips between this page and a plain echo server in this process. */
-async function webSocketFloor(page: Page, port: number, count = 60): Promise<number[]> {
+export async function webSocketFloor(page: Page, port: number, count = 60): Promise<number[]> {
   return page.evaluate(
     async ({ port: p, count: n }) => {
       const socket = new WebSocket(`ws://127.0.0.1:${p}/`);
@@ -127,7 +127,7 @@ async function webSocketFloor(page: Page, port: number, count = 60): Promise<num
   );
 }
 
-async function startEcho(): Promise<{ port: number; close(): void }> {
+export async function startEcho(): Promise<{ port: number; close(): void }> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { WebSocketServer } = require('ws') as typeof import('ws');
   const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });

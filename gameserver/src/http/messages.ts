@@ -164,8 +164,8 @@ const MESSAGES = {
     tr: 'Bu oyuncu mesaj kabul etmiyor.',
   },
   messageEmpty: {
-    en: 'A message cannot be empty or longer than 500 characters.',
-    tr: 'Mesaj boş ya da 500 karakterden uzun olamaz.',
+    en: 'A message cannot be empty or longer than 1000 characters.',
+    tr: 'Mesaj boş ya da 1000 karakterden uzun olamaz.',
   },
   inviteNotFound: {
     en: 'This invitation was not found.',

@@ -14,7 +14,7 @@ export interface ControlHooks {
 }
 
 export function controlRoutes(app: FastifyInstance, services: Services, hooks: ControlHooks): void {
-  const { games, ctx, tokens, analytics } = services;
+  const { games, ctx, tokens, analytics, social } = services;
   const gameId = (request: { params: { gameId: string } }) => Number(request.params.gameId);
 
   app.post<{ Params: { gameId: string } }>('/control/game/:gameId/timeout', { schema: { params: idParams('gameId') } }, async (request) => {
@@ -55,6 +55,38 @@ export function controlRoutes(app: FastifyInstance, services: Services, hooks: C
       if (!user) throw notFound('playerNotFound');
       ctx.users.update(user.id, { coin: request.body.coin });
       return {};
+    },
+  );
+
+  /** Sets a player's stars, so that a test can put chosen players at the top of the leaderboard. */
+  app.post<{ Params: { userId: string }; Body: { star: number } }>(
+    '/control/user/:userId/stars',
+    { schema: { params: idParams('userId'), body: object({ star: { type: 'integer', minimum: 0 } }) } },
+    async (request) => {
+      const user = ctx.users.get(Number(request.params.userId));
+      if (!user) throw notFound('playerNotFound');
+      ctx.users.update(user.id, { star: request.body.star });
+      return {};
+    },
+  );
+
+  /** What was reported about a player, so that a test can check that a report arrived, and only once. */
+  app.get<{ Params: { userId: string } }>('/control/user/:userId/reports', { schema: { params: idParams('userId') } }, async (request) => {
+    const user = ctx.users.get(Number(request.params.userId));
+    if (!user) throw notFound('playerNotFound');
+    return social.reportsOn(user.id);
+  });
+
+  /** Moves an account's creation back by some hours, so that a test can play past its first day. */
+  app.post<{ Params: { userId: string }; Body: { hours: number } }>(
+    '/control/user/:userId/age',
+    { schema: { params: idParams('userId'), body: object({ hours: { type: 'integer', minimum: 0, maximum: 24 * 365 } }) } },
+    async (request) => {
+      const user = ctx.users.get(Number(request.params.userId));
+      if (!user) throw notFound('playerNotFound');
+      const createdAt = ctx.now() - request.body.hours * 3_600_000;
+      ctx.users.update(user.id, { created_at: createdAt });
+      return { createdAt: new Date(createdAt).toISOString() };
     },
   );
 

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
+import { Client, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
 import type {
   ChatMessage, Counter, Flag, Friend, FriendRequest, GameRecord, Invitation, InviteLink, Profile, RankEntry, Statistics, UserBrief, UserCard, UserDetails,
 } from '../testing/answers.js';
@@ -210,7 +210,8 @@ describe('friends, invitations, chat and privacy', () => {
       const game = await matchedGame(server, a, b);
       const cases: [Player, string, string, unknown, number][] = [
         [a, 'POST', `/api/game/${game.id}/message`, { message: '   ' }, 400],
-        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(501) }, 400],
+        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(1001) }, 400],
+        [a, 'POST', `/api/game/${game.id}/message`, { message: 'x'.repeat(1000) }, 200],
         [a, 'POST', `/api/game/${game.id}/message`, { text: 'hi' }, 400],
         [a, 'GET', `/api/game/${game.id}/message?page=0`, undefined, 400],
         [stranger, 'GET', `/api/game/${game.id}/message?page=1`, undefined, 403],
@@ -221,7 +222,7 @@ describe('friends, invitations, chat and privacy', () => {
       for (const [player, method, path, body, status] of cases) {
         assert.equal((await player.api.request(method, path, body ?? '')).status, status, `${method} ${path}`);
       }
-      assert.deepEqual((await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body, []);
+      assert.deepEqual((await b.api.get<ChatMessage[]>(`/api/game/${game.id}/message?page=1`)).body.map((m) => m.message.length), [1000]);
     });
   });
 
@@ -276,6 +277,23 @@ describe('friends, invitations, chat and privacy', () => {
         [{ reportedUserId: a.id, reportType: 'Other', message: 'me' }, 400],
       ];
       for (const [body, status] of cases) assert.equal((await a.api.post('/api/report', body)).status, status, JSON.stringify(body));
+      const control = new Client(server.url);
+      const reports = (await control.get<{ reporterId: string; reportType: string; message: string }[]>(`/control/user/${b.id}/reports`)).body;
+      assert.deepEqual(
+        reports.map(({ reporterId, reportType, message }) => ({ reporterId, reportType, message })),
+        [{ reporterId: a.id, reportType: 'ThreateningBehavior', message: 'rude words' }],
+        'only the accepted report is kept, as sent',
+      );
+    });
+
+    it('the control surface puts chosen players at the top of the leaderboard', async () => {
+      const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
+      const control = new Client(server.url);
+      assert.equal((await control.post(`/control/user/${b.id}/stars`, { star: 900 })).status, 200);
+      assert.equal((await control.post(`/control/user/${a.id}/stars`, { star: 800 })).status, 200);
+      assert.equal((await control.post(`/control/user/${a.id}/stars`, { star: -1 })).status, 400);
+      const ranks = (await a.api.get<RankEntry[]>('/api/rank')).body;
+      assert.deepEqual(ranks.slice(0, 2).map((r) => [r.id, r.star]), [[b.id, 900], [a.id, 800]]);
     });
   });
 });

@@ -143,6 +143,20 @@ describe('user, market, ads, version and analytics', () => {
       assert.equal((await me.api.get('/api/ad/interval/POPUP/GameToHome')).status, 400);
     });
 
+    it('a test control ages an account by whole hours; the details carry the new creation time', async () => {
+      const me = await signUpGuest(server);
+      const before = Date.now();
+      const aged = await control.post<{ createdAt: string }>(`/control/user/${me.id}/age`, { hours: 25 });
+      assert.equal(aged.status, 200);
+      const createdAt = Date.parse((await me.api.get<UserDetails>('/api/user/detail')).body.createdAt);
+      assert.equal(createdAt, Date.parse(aged.body.createdAt));
+      const hours = (before - createdAt) / 3_600_000;
+      assert.ok(hours > 24.9 && hours < 25.1, `aged by ${hours} h`);
+      for (const [userId, body, status] of [[me.id, { hours: -1 }, 400], [me.id, {}, 400], [999999, { hours: 25 }, 404]] as const) {
+        assert.equal((await control.post(`/control/user/${userId}/age`, body)).status, status);
+      }
+    });
+
     it('asks for an update below the minimum version', async () => {
       const cases: [string, boolean][] = [['1.1.9', true], ['0.9', true], ['1.2.0', false], ['1.10.0', false], ['2', false]];
       for (const [version, update] of cases) {

@@ -10,7 +10,8 @@ import type { GameService } from './games.js';
 import type { SocialService } from './social.js';
 
 export const PAGE_SIZE = 20;
-export const MAX_MESSAGE_LENGTH = 500;
+// Long enough for a pasted paragraph; the bubbles wrap any text, so this only keeps rows of sane size.
+export const MAX_MESSAGE_LENGTH = 1000;
 
 interface MessageRow {
   id: number;

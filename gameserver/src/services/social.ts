@@ -39,6 +39,7 @@ export class SocialService {
   private readonly deleteBlock;
   private readonly deleteInvitesBetween;
   private readonly insertReport;
+  private readonly reportsAgainst;
   private readonly newUsers;
   private readonly friendsOfFriends;
   private readonly rankList;
@@ -81,6 +82,9 @@ export class SocialService {
     );
     this.insertReport = db.prepare(
       'INSERT INTO reports (reporter_id, reported_id, report_type, message, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    this.reportsAgainst = db.prepare<[number], { reporter_id: number; report_type: string; message: string; created_at: number }>(
+      'SELECT reporter_id, report_type, message, created_at FROM reports WHERE reported_id = ? ORDER BY id',
     );
     this.newUsers = db.prepare<{ me: number }, UserRow>(
       `SELECT * FROM users WHERE bot = 0 AND id <> @me
@@ -236,6 +240,16 @@ export class SocialService {
     const target = this.other(viewer, userId);
     if (message.trim() === '') throw badRequest('reportInvalid');
     this.insertReport.run(viewer.id, target.id, reportType, message, this.ctx.now());
+  }
+
+  /** The reports filed against a player, oldest first: for the test control surface only. */
+  reportsOn(userId: number) {
+    return this.reportsAgainst.all(userId).map((row) => ({
+      reporterId: String(row.reporter_id),
+      reportType: row.report_type,
+      message: row.message,
+      createdAt: new Date(row.created_at).toISOString(),
+    }));
   }
 
   // ----- discovery -----

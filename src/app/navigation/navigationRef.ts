@@ -1,4 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { BuildConfig } from '../config';
 
 import type { RootParams } from './routes';
 
@@ -12,4 +15,10 @@ export function navigate<K extends keyof RootParams>(
   if (!navigationRef.isReady()) return;
   // The ref is typed over both stacks; only the mounted stack's routes resolve.
   (navigationRef.navigate as (n: string, p?: object) => void)(name, params[0] as object | undefined);
+}
+
+// Browser tests open routes that no finished screen links to yet. Only the test build (the gallery flag,
+// web only) gets the handle; a deployed build never sets that flag.
+if (BuildConfig.GALLERY && Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { __testNavigate?: typeof navigate }).__testNavigate = navigate;
 }

@@ -16,7 +16,7 @@ import {
   myTurnCountState,
   unreadMessageCountState,
 } from '../../state/atoms';
-import { orderActiveGames, sameId, type FriendInvitePublication, type GameMessage, type GameRecord } from '../../state/records';
+import { mergeMessages, orderActiveGames, sameId, type FriendInvitePublication, type GameMessage, type GameRecord } from '../../state/records';
 import type { SessionDeps } from './sessionTypes';
 
 export interface PublicationHandlers {
@@ -120,15 +120,7 @@ export function createPublicationHandlers(deps: SessionDeps, userId: string | nu
         store.set(unreadMessageCountState, (count) => count + 1);
       }
       if (sameId(gameId, chatOpenFor)) {
-        store.set(gameMessagesState, (list) => {
-          const seen = new Set<string>();
-          return [message, ...list].filter((entry) => {
-            const key = String(entry.id);
-            if (seen.has(key)) return false;
-            seen.add(key);
-            return true;
-          });
-        });
+        store.set(gameMessagesState, (list) => mergeMessages([message], list));
         return;
       }
       store.set(gameListMessageCounterState, (list) => [

@@ -1,5 +1,25 @@
-import { Placeholder } from '../_placeholder/Placeholder';
+import { useEffect, useState } from 'react';
 
+import { Images } from '../../assets/images';
+import { GameService } from '../../server';
+import type { RankEntry } from '../../state/records';
+import { RankList } from './ranks/RankList';
+import { BannerFrame } from './shared/BannerFrame';
+
+/** The ranks tab: the leaderboard as the server orders it, loaded once per run of the main screens. */
 export function RanksScreen() {
-  return <Placeholder route="Ranks" />;
+  const [entries, setEntries] = useState<RankEntry[] | null>(null);
+
+  useEffect(() => {
+    // A failure leaves the spinner until the tab is created again.
+    GameService.getRankList()
+      .then(setEntries)
+      .catch(() => undefined);
+  }, []);
+
+  return (
+    <BannerFrame background={Images.RanksBg} testID="screen-Ranks" loading={entries === null} loadingTestID="ranks-loading">
+      {entries && <RankList entries={entries} />}
+    </BannerFrame>
+  );
 }

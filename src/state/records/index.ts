@@ -3,3 +3,4 @@ export * from './people';
 export * from './answers';
 export * from './gameDerived';
 export * from './orderActiveGames';
+export * from './messages';

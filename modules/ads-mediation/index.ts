@@ -1,0 +1,3 @@
+export * from './src/AdsMediation.types';
+export { AdsMediationModule } from './src/AdsMediationModule';
+export { AdsMediationBanner } from './src/AdsMediationBanner';

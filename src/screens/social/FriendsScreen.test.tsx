@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GameService, UserService } from '../../server';
+import { trackEvent } from '../../services/analytics';
+import { friendInvitesCountState, friendInvitesState, friendsState } from '../../state/atoms';
+import type { FriendEntry } from '../../state/records';
+import { store } from '../../state/store';
+import { modal } from '../../ui';
+import { flushPromises } from '../home/testing/flush';
+import { renderWithStore } from '../home/testing/render';
+import { FriendRow } from './friends/FriendRow';
+import { SearchUserModal } from './friends/SearchUserModal';
+import { FriendsScreen } from './FriendsScreen';
+import { openProfile } from './shared/openProfile';
+
+jest.mock('../../server', () => require('./testing/socialMocks').serverMock);
+jest.mock('../../ui', () => require('./testing/socialMocks').uiMock());
+jest.mock('../../assets/icons', () => require('../home/testing/assetMocks').icons, { virtual: true });
+jest.mock('../../assets/images', () => require('../home/testing/assetMocks').images, { virtual: true });
+jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
+jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('./shared/openProfile', () => ({ openProfile: jest.fn() }));
+jest.mock('../home/invite', () => ({ inviteWithLinkFromFriends: jest.fn(() => Promise.resolve()) }));
+
+const gs = jest.mocked(GameService);
+const us = jest.mocked(UserService);
+
+function friend(overrides: Partial<FriendEntry> = {}): FriendEntry {
+  return {
+    id: 'f1',
+    username: 'ada',
+    winRate: 60,
+    totalIntersection: 3,
+    winIntersection: 2,
+    updatedAt: '2026-12-24T10:00:00Z',
+    rank: 'GOLD',
+    order: null,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.set(friendsState, []);
+  store.set(friendInvitesState, []);
+  store.set(friendInvitesCountState, 0);
+});
+
+describe('FriendRow', () => {
+  it('2 won of 3 reads a 66.7% beat rate over a two-thirds green bar', async () => {
+    await renderWithStore(<FriendRow friend={friend()} />);
+    expect(screen.getByText('Beat Rate: 66.7%')).toBeTruthy();
+    const won = StyleSheet.flatten(screen.getByTestId('friend-row-f1-bar-won').props.style);
+    expect(won.flex).toBeCloseTo(2 / 3);
+    expect(won.backgroundColor).toBe('#09aa5b');
+  });
+
+  it.each([
+    ['no game between the two', { totalIntersection: 0, winIntersection: 0 }, false, false],
+    ['a win rate of 0', { winRate: 0 }, true, false],
+  ])('%s: the beat rate and bar show as expected', async (_label, overrides, beat, bar) => {
+    await renderWithStore(<FriendRow friend={friend(overrides)} />);
+    expect(screen.queryByTestId('friend-row-f1-beat') !== null).toBe(beat);
+    expect(screen.queryByTestId('friend-row-f1-bar') !== null).toBe(bar);
+  });
+
+  it('a Legend in first place shows "1th" before the badge; a tap opens the profile', async () => {
+    await renderWithStore(<FriendRow friend={friend({ rank: 'LEGEND', order: 1 })} />);
+    expect(screen.getByTestId('friend-row-f1-place')).toHaveTextContent('1th');
+    await fireEvent.press(screen.getByTestId('friend-row-f1'));
+    expect(openProfile).toHaveBeenCalledWith('f1');
+  });
+});
+
+describe('FriendsScreen', () => {
+  async function show() {
+    await renderWithStore(<FriendsScreen />);
+    await act(flushPromises);
+  }
+
+  it('with no request and no friend shows the empty panel and no heading', async () => {
+    gs.getFriendInvites.mockResolvedValue([]);
+    gs.getFriends.mockResolvedValue([]);
+    await show();
+    expect(screen.getByTestId('friends-empty')).toBeTruthy();
+    expect(screen.queryByText(/^\| /)).toBeNull();
+    expect(store.get(friendInvitesCountState)).toBe(0);
+  });
+
+  it('lists the requests with their count and the friends newest first', async () => {
+    gs.getFriendInvites.mockResolvedValue([{ id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' }]);
+    gs.getFriends.mockResolvedValue([
+      friend({ id: 'old', username: 'old', updatedAt: '2026-01-01T00:00:00Z' }),
+      friend({ id: 'new', username: 'new', updatedAt: '2026-12-01T00:00:00Z' }),
+    ]);
+    await show();
+    expect(screen.getByText('| Friend Requests (1)')).toBeTruthy();
+    expect(store.get(friendInvitesCountState)).toBe(1);
+    const rows = screen.getAllByTestId(/^friend-row-[a-z]+$/).map((row) => row.props.testID);
+    expect(rows).toEqual(['friend-row-new', 'friend-row-old']);
+    expect(screen.queryByTestId('friends-empty')).toBeNull();
+  });
+
+  it('accepting reloads both lists from the server, then records the click', async () => {
+    gs.getFriendInvites.mockResolvedValueOnce([{ id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' }]);
+    gs.getFriends.mockResolvedValueOnce([]);
+    await show();
+    gs.getFriendInvites.mockResolvedValueOnce([]);
+    gs.getFriends.mockResolvedValueOnce([friend({ id: 'r1', username: 'bob' })]);
+    await fireEvent.press(screen.getByTestId('friend-invite-r1-accept'));
+    await act(flushPromises);
+    expect(gs.acceptFriendInvite).toHaveBeenCalledWith('r1');
+    expect(screen.queryByTestId('friend-invite-r1')).toBeNull();
+    expect(screen.getByTestId('friend-row-r1')).toBeTruthy();
+    expect(trackEvent).toHaveBeenCalledWith('ClickAcceptFriendInvite');
+  });
+
+  it('a failed first load keeps the spinner', async () => {
+    gs.getFriendInvites.mockResolvedValueOnce([]);
+    gs.getFriends.mockRejectedValueOnce(new Error('down'));
+    await show();
+    expect(screen.getByTestId('friends-loading')).toBeTruthy();
+    expect(screen.queryByTestId('friends-empty')).toBeNull();
+  });
+
+  it('a failed decline records nothing and does not reload', async () => {
+    gs.getFriendInvites.mockResolvedValueOnce([{ id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' }]);
+    gs.getFriends.mockResolvedValueOnce([]);
+    await show();
+    gs.declineFriendInvite.mockRejectedValueOnce(new Error('down'));
+    await fireEvent.press(screen.getByTestId('friend-invite-r1-decline'));
+    await act(flushPromises);
+    expect(gs.getFriendInvites).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('friend-invite-r1')).toBeTruthy();
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it('the search bar opens the search window', async () => {
+    gs.getFriendInvites.mockResolvedValueOnce([]);
+    gs.getFriends.mockResolvedValueOnce([]);
+    await show();
+    await fireEvent.press(screen.getByTestId('friends-search'));
+    expect(modal.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchUserModal', () => {
+  it('enables the search at the fifth character and sends the text unchanged', async () => {
+    await renderWithStore(<SearchUserModal />);
+    const send = screen.getByTestId('search-user-send');
+    await fireEvent.changeText(screen.getByTestId('search-user-input'), 'Ada.');
+    expect(send).toBeDisabled();
+    await fireEvent.press(send);
+    expect(us.getUserDetailsWithUsername).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('search-user-input'), 'AdaL ');
+    expect(send).toBeEnabled();
+    us.getUserDetailsWithUsername.mockResolvedValueOnce({ id: 'u9', username: 'adal' });
+    await fireEvent.press(send);
+    await act(flushPromises);
+    expect(us.getUserDetailsWithUsername).toHaveBeenCalledWith('AdaL ');
+    expect(trackEvent).toHaveBeenCalledWith('ClickSearchUser');
+  });
+
+  it('a failed search keeps the earlier result; a tap on it closes the window, then opens the profile', async () => {
+    await renderWithStore(<SearchUserModal />);
+    await fireEvent.changeText(screen.getByTestId('search-user-input'), 'adalovelace');
+    us.getUserDetailsWithUsername.mockResolvedValueOnce({ id: 'u9', username: 'adalovelace' });
+    await fireEvent.press(screen.getByTestId('search-user-send'));
+    await act(flushPromises);
+    us.getUserDetailsWithUsername.mockRejectedValueOnce(new Error('404'));
+    await fireEvent.press(screen.getByTestId('search-user-send'));
+    await act(flushPromises);
+    expect(trackEvent).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByTestId('search-user-result'));
+    await act(flushPromises);
+    expect(modal.hide).toHaveBeenCalled();
+    expect(openProfile).toHaveBeenCalledWith('u9');
+  });
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MessageInput } from './MessageInput';
+
+jest.mock('../../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
+
+async function typeAndSend(text: string) {
+  const onSend = jest.fn();
+  await render(<MessageInput onSend={onSend} placeHolder="Write" />);
+  await fireEvent.changeText(screen.getByTestId('message-input'), text);
+  await fireEvent.press(screen.getByTestId('message-input-send'));
+  return onSend;
+}
+
+describe('MessageInput', () => {
+  it.each([
+    ['blanks only', '   '],
+    ['line breaks and tabs only', '\n\t \n'],
+    ['nothing', ''],
+  ])('does not send %s and keeps it in the field', async (_label, text) => {
+    const onSend = await typeAndSend(text);
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message-input')).toHaveProp('value', text);
+  });
+
+  it.each([
+    ['blanks around the words', '  hello there  '],
+    ['several lines', 'first\n\nsecond\n'],
+    ['markup, kept as typed', '<b>hi</b> & <script>x()</script>'],
+  ])('sends %s exactly as typed and empties the field at once', async (_label, text) => {
+    const onSend = await typeAndSend(text);
+    expect(onSend.mock.calls).toEqual([[text]]);
+    expect(screen.getByTestId('message-input')).toHaveProp('value', '');
+  });
+
+  it('a second press after a send sends nothing more', async () => {
+    const onSend = await typeAndSend('once');
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('grows with its text up to 160 high, then scrolls; a caller height wins', async () => {
+    const { rerender } = await render(<MessageInput onSend={jest.fn()} />);
+    const field = () => screen.getByTestId('message-input');
+    await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 60 } } });
+    expect(field()).toHaveStyle({ height: 60 });
+    expect(field()).toHaveProp('scrollEnabled', false);
+    await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 600 } } });
+    expect(field()).toHaveStyle({ height: 140 });
+    expect(field()).toHaveProp('scrollEnabled', true);
+
+    await rerender(<MessageInput onSend={jest.fn()} style={{ height: 70 }} />);
+    expect(field()).toHaveStyle({ height: 70 });
+  });
+
+  it('names its field by the placeholder and its button "Send"', async () => {
+    await render(<MessageInput onSend={jest.fn()} placeHolder="Enter your message" />);
+    expect(screen.getByLabelText('Enter your message')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,13 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import type { Id } from '../../../state/records';
+
+/**
+ * Opens a player's profile as a new screen on top, also from another profile: a plain navigate would
+ * reuse the profile already open and replace the player shown there.
+ */
+export function openProfile(userId: Id): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push('ProfileModal', { userId }));
+}
