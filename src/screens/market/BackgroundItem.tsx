@@ -27,6 +27,7 @@ function BackgroundCard({ item, own, selected }: BackgroundItemProps) {
       onPress={() => openPreview(item, own)}
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`background-item-${item.id}`}
     >
       <View style={styles.frame}>

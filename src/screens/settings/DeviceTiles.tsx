@@ -26,6 +26,7 @@ function Tile({ on, onPress, texts, icons, testID }: TileProps) {
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <Image source={on ? icons[0] : icons[1]} width={36} height={36} resizeMode="contain" />

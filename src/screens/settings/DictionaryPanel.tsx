@@ -24,6 +24,7 @@ export function DictionaryPanel({ list, onPress }: { list: readonly string[]; on
               accessibilityRole="checkbox"
               accessibilityLabel={row.name}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.flag, chosen && styles.chosen]}
               testID={`settings-dictionary-${row.value}`}
             >
