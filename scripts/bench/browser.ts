@@ -10,6 +10,7 @@ import { startGameServerProcess } from '../../src/server/testing/gameServerProce
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { serveWeb } from './lib/webServe';
+import { measureMarket } from './marketFigures';
 import { measureScreens } from './screenFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
@@ -52,8 +53,10 @@ async function main(): Promise<void> {
   );
   const coldMinimal = await measureColdStart(browser, { url: `${minimal.url}/`, selector: 'body', text: 'Hello' }, RUNS);
   console.error('  game screen figures');
-  const screens = await measureScreens(browser, `${ours.url}/`, server);
-  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, minimal: coldMinimal }, screens }, null, 2));
+  const screens = process.env.BENCH_SKIP_SCREENS ? undefined : await measureScreens(browser, `${ours.url}/`, server);
+  console.error('  market figures');
+  const market = await measureMarket(browser, `${ours.url}/`, server);
+  writeFileSync(process.env.BENCH_OUT!, JSON.stringify({ coldStart: { ours: coldOurs, minimal: coldMinimal }, screens, market }, null, 2));
 }
 
 main()

@@ -45,7 +45,7 @@ if (only.includes('bundles')) {
 }
 
 if (only.includes('browser')) {
-  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap)');
+  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap, Shop focus, preview heap)');
   raw.browser = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
@@ -69,7 +69,7 @@ if (raw.bundles) {
     row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), 'ratio ≤ 3', ' KiB');
   }
 }
-if (raw.browser) {
+if (raw.browser?.screens) {
   const { coldStart: c, screens: s } = raw.browser;
   row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio', ' ms');
   row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
@@ -79,6 +79,12 @@ if (raw.browser) {
   row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
   row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
   row('JS heap after 20 games vs first', kib(s.heapAfterTwentyGamesBytes), kib(s.heapAfterFirstGameBytes), s.heapRatio, 'ratio ≤ 1.10', ' KiB');
+}
+if (raw.browser?.market) {
+  const m = raw.browser.market;
+  row(`Shop focus → cards p95 (${m.focusSamples} first focuses) vs wire time of its two requests p95`, m.focusToCardsP95Ms, m.wireP95Ms, round(m.focusToCardsP95Ms / m.wireP95Ms, 2), `≤ wire + ${FRAME_MS} ms`, ' ms');
+  row('Shop focus → cards minus wire time p95 (p50 ' + m.overheadP50Ms + ' ms)', m.overheadP95Ms, FRAME_MS, round(m.overheadP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
+  row('JS heap after 50 previews vs first', kib(m.heapAfterFiftyPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), m.heapRatio, 'ratio ≤ 1.05', ' KiB');
 }
 if (raw.load) {
   const l = raw.load;

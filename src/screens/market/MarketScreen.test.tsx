@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ItemService, UserService } from '../../server';
 import { trackEvent } from '../../services/analytics';
@@ -9,6 +10,7 @@ import { store } from '../../state/store';
 import { modal, ModalHost } from '../../ui';
 import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
+import { BELL_DROP_MS } from './MarketBell';
 import { MarketScreen } from './MarketScreen';
 import type { FocusNavigation } from './testing/focusNavigation';
 
@@ -86,6 +88,23 @@ describe('market shelf', () => {
   ])('marks a card %s', async (_name, id, expected) => {
     await openMarket();
     expect(marks(id)).toEqual(expected);
+  });
+
+  it('drops the bell in from above again at every focus', async () => {
+    const bellOffset = () => {
+      const [move] = (getAnimatedStyle(screen.getByTestId('market-bell')).transform ?? []) as { translateY?: number }[];
+      return move?.translateY;
+    };
+    await openMarket();
+    await advance(BELL_DROP_MS);
+    expect(bellOffset()).toBeCloseTo(0);
+
+    await act(async () => focus.setFocused(false));
+    await act(async () => focus.setFocused(true));
+    await advance(16);
+    expect(bellOffset()).toBeLessThan(-50);
+    await advance(BELL_DROP_MS);
+    expect(bellOffset()).toBeCloseTo(0);
   });
 
   it('keeps the shelf as it was when a later load fails, and loads again at the next focus', async () => {
