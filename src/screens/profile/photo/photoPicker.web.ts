@@ -8,12 +8,22 @@ function chooseFile(): Promise<File | null> {
     input.accept = 'image/*';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'photo-file-input');
+    let done = false;
     const finish = (file: File | null) => {
+      if (done) return;
+      done = true;
       input.remove();
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
       resolve(file);
     };
+    // A browser without the cancel event takes the focus while its chooser is open and gives it back when it
+    // closes; a choice arrives as a change shortly after, so only a return with nothing chosen is a cancel.
+    const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), 1000);
+    const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
+    window.addEventListener('blur', onBlur, { once: true });
     document.body.appendChild(input);
     input.click();
   });
