@@ -17,7 +17,16 @@ type W = Window & { __market?: { press?: number; shown?: number } };
  * the page, beside the wire time of its two requests (owned ids, then the market list, one after the
  * other) as the page's resource timing gives it.
  */
-async function firstFocus(page: Page): Promise<{ screenMs: number; wireMs: number }> {
+interface FocusSample {
+  screenMs: number;
+  wireMs: number;
+  /** From the press to the first request leaving: the tab switch and the screen's first drawing. */
+  beforeRequestMs: number;
+  /** From the list's arrival to the first card in the page. */
+  afterListMs: number;
+}
+
+async function firstFocus(page: Page): Promise<FocusSample> {
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });
@@ -40,11 +49,16 @@ async function firstFocus(page: Page): Promise<{ screenMs: number; wireMs: numbe
   return page.evaluate(() => {
     const mark = (window as W).__market!;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const wire = (suffix: string) => {
-      const entry = entries.find((e) => new URL(e.name).pathname.endsWith(suffix));
-      return entry ? entry.responseEnd - entry.startTime : NaN;
+    const entry = (suffix: string) => entries.find((e) => new URL(e.name).pathname.endsWith(suffix));
+    const ids = entry('/item/user/id');
+    const list = entry('/item/market');
+    if (!ids || !list) return { screenMs: NaN, wireMs: NaN, beforeRequestMs: NaN, afterListMs: NaN };
+    return {
+      screenMs: mark.shown! - mark.press!,
+      wireMs: ids.responseEnd - ids.startTime + (list.responseEnd - list.startTime),
+      beforeRequestMs: ids.startTime - mark.press!,
+      afterListMs: mark.shown! - list.responseEnd,
     };
-    return { screenMs: mark.shown! - mark.press!, wireMs: wire('/item/user/id') + wire('/item/market') };
   });
 }
 
@@ -56,12 +70,16 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
     const screen: number[] = [];
     const wire: number[] = [];
     const overhead: number[] = [];
+    const beforeRequest: number[] = [];
+    const afterList: number[] = [];
     for (let i = 0; i < FOCUS_SAMPLES; i += 1) {
       const sample = await firstFocus(page);
       if (!Number.isFinite(sample.wireMs)) continue;
       screen.push(sample.screenMs);
       wire.push(sample.wireMs);
       overhead.push(sample.screenMs - sample.wireMs);
+      beforeRequest.push(sample.beforeRequestMs);
+      afterList.push(sample.afterListMs);
     }
 
     // Heap: the preview window of the first card opened and closed fifty times.
@@ -85,6 +103,8 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       wireP95Ms: round(percentile(wire, 95)),
       overheadP50Ms: round(percentile(overhead, 50)),
       overheadP95Ms: round(percentile(overhead, 95)),
+      pressToFirstRequestP50Ms: round(percentile(beforeRequest, 50)),
+      listToCardsP50Ms: round(percentile(afterList, 50)),
       heapAfterFirstPreviewBytes: heapFirst,
       heapAfterFiftyPreviewsBytes: heapAfter,
       heapRatio: round(heapAfter / heapFirst, 3),

@@ -46,6 +46,10 @@ export function BackgroundRow({ items, allOwned = false, testID }: BackgroundRow
       extraData={renderItem}
       ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
+      // About three cards fit across a phone: draw those first, the rest as the row scrolls.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       contentContainerStyle={styles.content}
       getItemLayout={(_data, index) => ({ length: CARD_WIDTH + 10 + GAP, offset: (CARD_WIDTH + 10 + GAP) * index, index })}
       testID={testID}
