@@ -7,7 +7,7 @@ import { heapUsed } from './screenFigures';
 import { percentile, round } from './lib/stats.mjs';
 
 const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 10);
-const PREVIEW_ROUNDS = 50;
+const PREVIEW_ROUNDS = Number(process.env.BENCH_MARKET_PREVIEWS ?? 50);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type W = Window & { __market?: { press?: number; shown?: number } };
@@ -90,10 +90,16 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       await page.getByTestId('preview-close').click();
       await page.getByTestId('preview-modal').waitFor({ state: 'detached' });
     };
+    const heapNow = () => heapUsed(page);
     await openAndClose();
-    const heapFirst = await heapUsed(page);
-    for (let i = 1; i < PREVIEW_ROUNDS; i += 1) await openAndClose();
-    const heapAfter = await heapUsed(page);
+    const heapFirst = await heapNow();
+    // Also after ten: growth that stops early is caches filling, growth that goes on is a leak.
+    let heapAfterTen = 0;
+    for (let i = 1; i < PREVIEW_ROUNDS; i += 1) {
+      await openAndClose();
+      if (i === 9) heapAfterTen = await heapNow();
+    }
+    const heapAfter = await heapNow();
 
     return {
       focusSamples: screen.length,
@@ -106,6 +112,7 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       pressToFirstRequestP50Ms: round(percentile(beforeRequest, 50)),
       listToCardsP50Ms: round(percentile(afterList, 50)),
       heapAfterFirstPreviewBytes: heapFirst,
+      heapAfterTenPreviewsBytes: heapAfterTen,
       heapAfterFiftyPreviewsBytes: heapAfter,
       heapRatio: round(heapAfter / heapFirst, 3),
     };

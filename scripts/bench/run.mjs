@@ -85,6 +85,8 @@ if (raw.browser?.market) {
   row(`Shop focus → cards p95 (${m.focusSamples} first focuses) vs wire time of its two requests p95`, m.focusToCardsP95Ms, m.wireP95Ms, round(m.focusToCardsP95Ms / m.wireP95Ms, 2), `≤ wire + ${FRAME_MS} ms`, ' ms');
   row('Shop focus → cards minus wire time p95 (p50 ' + m.overheadP50Ms + ' ms)', m.overheadP95Ms, FRAME_MS, round(m.overheadP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
   row('JS heap after 50 previews vs first', kib(m.heapAfterFiftyPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), m.heapRatio, 'ratio ≤ 1.05', ' KiB');
+  if (m.heapAfterTenPreviewsBytes) row('JS heap after 10 previews vs first', kib(m.heapAfterTenPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), round(m.heapAfterTenPreviewsBytes / m.heapAfterFirstPreviewBytes, 3), 'info', ' KiB');
+  row('Shop press → first request p50 / list → cards p50', m.pressToFirstRequestP50Ms ?? '', m.listToCardsP50Ms ?? '', '', 'info', ' ms');
 }
 if (raw.load) {
   const l = raw.load;
