@@ -1,28 +1,7 @@
 import { expect, test } from '../support/fixtures';
-import { openApp } from '../support/flows';
+import { pickGoogleIdentity, signInWithGoogle } from '../support/flows';
 import { twoPlayersInGame } from '../support/twoPlayers';
-import type { Player } from '../support/player';
 import type { Lang } from '../support/texts';
-
-/** The Login screen's Google button and the local identity provider's window. */
-async function signInWithGoogle(player: Player, email: string): Promise<void> {
-  const { page } = player;
-  await openApp(player);
-  await page.getByTestId('boarding-have-account').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await player.shot('login');
-  await pickGoogleIdentity(player, email);
-}
-
-/** The Google button of an account screen, then the local identity provider's window. */
-async function pickGoogleIdentity(player: Player, email: string): Promise<void> {
-  const { page } = player;
-  await page.getByTestId('sign-in-google').click();
-  await expect(page.getByTestId('identity-prompt')).toBeVisible();
-  await page.getByTestId('identity-email').fill(email);
-  await player.shot('identity-window');
-  await page.getByTestId('identity-continue').click();
-}
 
 type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
 

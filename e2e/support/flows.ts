@@ -49,6 +49,36 @@ export async function boardAsGuest(player: Player, name: string): Promise<string
   return username;
 }
 
+/** The Login screen's Google button and the local identity provider's window. */
+export async function signInWithGoogle(player: Player, email: string): Promise<void> {
+  const { page } = player;
+  await openApp(player);
+  await page.getByTestId('boarding-have-account').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await player.shot('login');
+  await pickGoogleIdentity(player, email);
+}
+
+/** The Google button of an account screen, then the local identity provider's window. */
+export async function pickGoogleIdentity(player: Player, email: string): Promise<void> {
+  const { page } = player;
+  await page.getByTestId('sign-in-google').click();
+  await expect(page.getByTestId('identity-prompt')).toBeVisible();
+  await page.getByTestId('identity-email').fill(email);
+  await player.shot('identity-window');
+  await page.getByTestId('identity-continue').click();
+}
+
+/** A new Google identity signs in and chooses its name; ends on the main stack. */
+export async function newProviderAccount(player: Player, name: string): Promise<void> {
+  const email = `${name}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@example.test`;
+  await signInWithGoogle(player, email);
+  await expect(player.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });
+  await player.page.getByTestId('boarding-name').fill(name);
+  await player.page.getByTestId('boarding-continue').click();
+  await expect(player.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
+}
+
 /** A returning player: boarded as a guest with the tutorial behind it, on the home screen. */
 export async function returningGuest(player: Player, name: string): Promise<string> {
   await skipTutorial(player);

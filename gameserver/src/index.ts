@@ -18,6 +18,7 @@ import { authRoutes } from './routes/auth.js';
 import { gameRoutes } from './routes/games.js';
 import { socialRoutes } from './routes/social.js';
 import { userRoutes } from './routes/user.js';
+import { accountDeletionRoutes } from './routes/accountDeletion.js';
 import { mediaRoutes } from './routes/media.js';
 import { legalRoutes } from './routes/legal.js';
 import { analyticsRoutes } from './routes/analytics.js';
@@ -79,6 +80,7 @@ export async function startGameServer(options: StartOptions = {}): Promise<GameS
     gameRoutes(api, services);
     socialRoutes(api, services);
     userRoutes(api, services);
+    accountDeletionRoutes(api, services);
   });
   if (settings.testControl) {
     controlRoutes(app, services, {

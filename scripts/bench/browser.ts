@@ -16,11 +16,12 @@ import { signInContext } from './lib/signedInPage';
 import { serveWeb } from './lib/webServe';
 import { measureChat } from './chatFigures';
 import { measureLeaderboardScroll } from './leaderboardScroll';
+import { measureMarket } from './marketFigures';
 import { measureScreens } from './screenFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
 // BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
-const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat').split(',');
+const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat,market').split(',');
 
 // Everything started here is stopped on the way out, also when a step fails or the run is interrupted.
 const cleanups: (() => unknown)[] = [];
@@ -82,6 +83,10 @@ async function main(): Promise<void> {
   if (PARTS.includes('chat')) {
     console.error('  chat figures');
     figures.chat = await measureChat(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('market')) {
+    console.error('  market figures');
+    figures.market = await measureMarket(browser, `${ours.url}/`, server);
   }
   writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }

@@ -49,7 +49,7 @@ if (only.includes('bundles')) {
 }
 
 if (only.includes('browser')) {
-  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap)');
+  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap, leaderboard, chat, Shop focus, preview heap)');
   const measured = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
@@ -112,6 +112,14 @@ if (raw.browser?.chat) {
   row(`chat: frames > 20 ms per second while scrolling ${ch.chatSize} messages, p95 (${ch.scrollSeconds} s)`, ch.longFramesPerSecondP95, 0, '', '0', '');
   row('chat: worst second while scrolling, frames > 20 ms', ch.longFramesPerSecondMax, 0, '', 'info', '');
   row(`chat: publication→bubble p95 (p50 ${ch.publicationToBubbleP50Ms} ms, ${ch.liveSamples} messages) vs loopback WebSocket p95`, ch.publicationToBubbleP95Ms, ch.webSocketFloorP95Ms, round(ch.publicationToBubbleP95Ms / ch.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(ch.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
+}
+if (raw.browser?.market) {
+  const m = raw.browser.market;
+  row(`Shop focus → cards p95 (${m.focusSamples} first focuses) vs wire time of its two requests p95`, m.focusToCardsP95Ms, m.wireP95Ms, round(m.focusToCardsP95Ms / m.wireP95Ms, 2), `≤ wire + ${FRAME_MS} ms`, ' ms');
+  row('Shop focus → cards minus wire time p95 (p50 ' + m.overheadP50Ms + ' ms)', m.overheadP95Ms, FRAME_MS, round(m.overheadP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
+  row('JS heap after 50 previews vs first', kib(m.heapAfterFiftyPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), m.heapRatio, 'ratio ≤ 1.05', ' KiB');
+  if (m.heapAfterTenPreviewsBytes) row('JS heap after 10 previews vs first', kib(m.heapAfterTenPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), round(m.heapAfterTenPreviewsBytes / m.heapAfterFirstPreviewBytes, 3), 'info', ' KiB');
+  row('Shop press → first request p50 / list → cards p50', m.pressToFirstRequestP50Ms ?? '', m.listToCardsP50Ms ?? '', '', 'info', ' ms');
 }
 if (raw.load) {
   const l = raw.load;

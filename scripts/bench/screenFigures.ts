@@ -137,7 +137,8 @@ export async function startEcho(): Promise<{ port: number; close(): void }> {
   return { port: address.port, close: () => wss.close() };
 }
 
-async function heapUsed(page: Page): Promise<number> {
+/** The page's JS heap after two forced collections, so that only what is still held counts. */
+export async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -10,15 +10,18 @@ export interface IconButtonProps {
   height?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The translated name a screen reader gives the icon, which has no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** An icon that can be pressed; dimmed to half while disabled. */
-export function IconButton({ icon, onPress, width = 25, height = 25, disabled = false, style, testID }: IconButtonProps) {
+export function IconButton({ icon, onPress, width = 25, height = 25, disabled = false, style, accessibilityLabel, testID }: IconButtonProps) {
   return (
     <Touchable
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[{ opacity: disabled ? 0.5 : 1 }, style]}
     >

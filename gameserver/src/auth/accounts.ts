@@ -23,6 +23,9 @@ export class AccountService {
   private readonly identityOf;
   private readonly linkIdentity;
 
+  /** Told of every sign-in of an existing account (a pending deletion is withdrawn by it). */
+  onSignIn?: (userId: number) => void;
+
   constructor(
     private readonly ctx: Context,
     private readonly tokens: TokenService,
@@ -54,6 +57,7 @@ export class AccountService {
     if (!user || user.bot === 1 || !(await verifyPassword(password, user.password_hash))) {
       throw unauthorized('wrongCredentials');
     }
+    this.onSignIn?.(user.id);
     return this.tokens.issue(user);
   }
 
@@ -103,6 +107,7 @@ export class AccountService {
     const identity = await this.verifyIdentity(provider, token);
     const linked = this.identityOf.get(provider, identity.subject);
     let user = linked ? this.ctx.users.get(linked.user_id) : undefined;
+    if (user) this.onSignIn?.(user.id);
     if (!user) {
       const email = identity.email && !this.ctx.users.byEmail(identity.email) ? identity.email : null;
       const displayName = (name ?? identity.name ?? '').trim();

@@ -2,7 +2,7 @@ import type { Db } from './database.js';
 
 /** Tables emptied by a reset; `meta` keeps the token secret and `items` is seeded again at once. */
 const TABLES = [
-  'analytics', 'ad_counters', 'user_items', 'reports', 'blocks', 'friend_requests', 'friends', 'message_reads',
+  'account_deletions', 'analytics', 'ad_counters', 'user_items', 'reports', 'blocks', 'friend_requests', 'friends', 'message_reads',
   'messages', 'invite_links', 'invites', 'queue', 'moves', 'game_players', 'games', 'refresh_tokens',
   'identities', 'pictures', 'users',
 ];

@@ -218,4 +218,11 @@ export const MIGRATIONS: readonly string[] = [
     record TEXT NOT NULL
   );
   `,
+  // Accounts their owners asked to delete: each is closed once its grace period is over.
+  `
+  CREATE TABLE account_deletions (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    due_at INTEGER NOT NULL
+  );
+  `,
 ];

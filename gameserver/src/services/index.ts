@@ -14,6 +14,7 @@ import { ItemService } from './items.js';
 import { AdService } from './ads.js';
 import { AnalyticsService } from './analytics.js';
 import { ProfileService } from './profile.js';
+import { AccountDeletionService } from './accountDeletion.js';
 
 export interface Services {
   ctx: Context;
@@ -31,6 +32,7 @@ export interface Services {
   ads: AdService;
   analytics: AnalyticsService;
   profile: ProfileService;
+  deletions: AccountDeletionService;
 }
 
 export function createServices(ctx: Context, secret: Uint8Array): Services {
@@ -48,11 +50,14 @@ export function createServices(ctx: Context, secret: Uint8Array): Services {
     }
   };
   const social = new SocialService(ctx, views, bots);
+  const accounts = new AccountService(ctx, tokens, secret);
+  const deletions = new AccountDeletionService(ctx);
+  accounts.onSignIn = (userId) => deletions.cancel(userId);
   return {
     ctx,
     views,
     tokens,
-    accounts: new AccountService(ctx, tokens, secret),
+    accounts,
     merge: new MergeService(ctx),
     games,
     bots,
@@ -64,6 +69,7 @@ export function createServices(ctx: Context, secret: Uint8Array): Services {
     ads: new AdService(ctx),
     analytics: new AnalyticsService(ctx),
     profile: new ProfileService(ctx),
+    deletions,
   };
 }
 
@@ -73,4 +79,5 @@ export function startServices(services: Services): void {
   services.bots.ensure();
   services.games.restore();
   services.queue.restore();
+  services.deletions.restore();
 }

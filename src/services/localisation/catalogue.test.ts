@@ -13,10 +13,10 @@ const trTexts = new Map(leaves(tr));
 const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
 
 describe('text catalogue', () => {
-  it('holds 235 English keys in 19 namespaces and the same keys in Turkish but the two English-only ones', () => {
+  it('holds 237 English keys in 19 namespaces and the same keys in Turkish but the two English-only ones', () => {
     expect(Object.keys(en)).toHaveLength(19);
-    expect(enTexts.size).toBe(235);
-    expect(trTexts.size).toBe(233);
+    expect(enTexts.size).toBe(237);
+    expect(trTexts.size).toBe(235);
     const englishOnly = [...enTexts.keys()].filter((key) => !trTexts.has(key));
     expect(englishOnly).toEqual([
       'report.reportTitleCollaborationorTeamworkIssues',

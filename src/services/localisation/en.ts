@@ -156,6 +156,8 @@ export const en = {
     estimatedWaitTime: 'Waiting Time',
     seconds: 'Seconds',
     tutorialWrongGuess: "Hey! You're making an incorrect guess.",
+    locked: 'Locked',
+    changePhoto: 'Change photo',
   },
   guest: {
     logoutWarning:

@@ -155,6 +155,8 @@ export const tr: TurkishCatalogue = {
     estimatedWaitTime: 'Bekleme Süresi',
     seconds: 'Saniye',
     tutorialWrongGuess: 'Hey! Yanlış bir tahmin yapıyorsun.',
+    locked: 'Kilitli',
+    changePhoto: 'Fotoğrafı değiştir',
   },
   guest: {
     logoutWarning:

@@ -68,6 +68,7 @@ describe('every operation sends its method, path and body', () => {
     ['getUserDetailsWithUsername', (l) => l.UserService.getUserDetailsWithUsername('zed'), 'POST', `${API}/user/search`, { username: 'zed' }],
     ['updateLocale', (l) => l.UserService.updateLocale('tr'), 'POST', `${API}/user/locale`, { language: 'tr' }],
     ['updateFcmToken (logout)', (l) => l.UserService.updateFcmToken('0'), 'POST', `${API}/user/fcm`, { token: '0' }],
+    ['deleteAccount', (l) => l.UserService.deleteAccount(), 'DELETE', `${API}/user`, undefined],
     ['updateDictionary', (l) => l.UserService.updateDictionary(['en', 'tr']), 'POST', `${API}/user/dictionary`, { dictionaries: ['en', 'tr'] }],
     ['updateImage', (l) => l.UserService.updateImage('iVBOR'), 'POST', `${API}/user/image`, { image: 'iVBOR' }],
     ['updateBackground', (l) => l.UserService.updateBackground(3), 'POST', `${API}/user/set/background`, { itemId: 3 }],

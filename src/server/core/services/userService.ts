@@ -73,6 +73,8 @@ export function createUserService({ client, notify, API_END_POINT, device, track
     updateLocale: (language: string) => postVoid('/user/locale', { language }),
     updateDevice: () => updateDevice(false),
     updateFcmToken: (token: string) => postVoid('/user/fcm', { token }),
+    /** Asks the server to delete the account once its grace period is over (signing in again before then keeps it). */
+    deleteAccount: () => sendVoid(notify, () => client.delete(api('/user'))),
     updateDictionary: (dictionaries: string[]) => postVoid('/user/dictionary', { dictionaries }),
     updateImage: (image: string) => postVoid('/user/image', { image }),
     updateBackground: (itemId: Id) => postVoid('/user/set/background', { itemId }),

@@ -1,0 +1,23 @@
+import { GameService, ItemService, UserService } from '../../server';
+import { userDetailsState } from '../../state/atoms';
+import type { MarketItem, PlayerStatistics } from '../../state/records';
+import { store } from '../../state/store';
+import { backgroundsOnly } from '../market/marketActions';
+
+export interface ProfileTabData {
+  items: MarketItem[];
+  statistics: PlayerStatistics;
+}
+
+/**
+ * The tab's data, one request after another: the details, the owned items, then the statistics of the id
+ * the details gave. Only once all three have answered do the details reach the shared cell; a failure stops
+ * at its step (its service has shown the toast) and leaves what was shown before.
+ */
+export async function loadProfileTab(): Promise<ProfileTabData> {
+  const details = await UserService.getUserDetails();
+  const items = await ItemService.getUserItems();
+  const statistics = await GameService.getFriendStatistics(details.id);
+  store.set(userDetailsState, details);
+  return { items: backgroundsOnly(items), statistics };
+}
