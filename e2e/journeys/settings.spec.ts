@@ -1,9 +1,10 @@
 import { expect, test } from '../support/fixtures';
-import { expectNoToastShown, key, newProviderAccount, returningGuest, skipTutorial } from '../support/flows';
+import { expectNoToastShown, expectToast, key, newProviderAccount, returningGuest, skipTutorial } from '../support/flows';
 import { movesReach } from '../support/gameFlows';
 import type { Player } from '../support/player';
 import { text, type Lang } from '../support/texts';
-import { twoPlayersInGame } from '../support/twoPlayers';
+import { findPlayer } from '../support/social';
+import { countRequests, twoPlayersInGame } from '../support/twoPlayers';
 
 interface Details {
   language: string;
@@ -80,10 +81,10 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       for (const name of SETTINGS_TEXTS) await expect(page.getByText(text(other, name)).first()).toBeVisible();
     });
 
-    test('"Someone can send me Friend Request" off: the server keeps it and refuses a stranger\'s request', async ({ players }) => {
+    test('"Someone can send me Friend Request" off: a stranger\'s request shows "Info" and never leaves, and the server refuses it too', async ({ players }) => {
       const ada = await players.open('ada');
       const ben = await players.open('ben');
-      await Promise.all([returningGuest(ada, 'ada_priv'), returningGuest(ben, 'ben_priv')]);
+      const [adaName] = await Promise.all([returningGuest(ada, 'ada_priv'), returningGuest(ben, 'ben_priv')]);
       const adaId = await ada.userId();
       const { page } = ada;
       await openSettings(ada);
@@ -95,6 +96,14 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await expect.poll(async () => (await ada.api<Details>('/user/detail')).privacy.friendInvite).toBe(false);
       expect(sent).toEqual([{ showFriends: true, gameInvite: true, friendInvite: false, gameMessage: true }]);
       await ada.shot('settings-privacy-off');
+
+      // On his screen: her profile, the friend button, the "Info" toast, and no request on the wire.
+      const friendRequests = countRequests(ben, '/friend');
+      await findPlayer(ben, adaName);
+      await ben.page.getByTestId('profile-friend-request').click();
+      await expectToast(ben, ben.t('common.privacyFriendInviteInfo'));
+      await ben.shot('friend-request-info');
+      expect(friendRequests.count, 'no friend request was sent').toBe(0);
 
       const profile = await ben.api<{ privacy: { friendInvite: boolean } }>(`/friend/${adaId}`);
       expect(profile.privacy.friendInvite).toBe(false);

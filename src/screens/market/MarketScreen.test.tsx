@@ -8,6 +8,7 @@ import { userDetailsState, userItemIdsState } from '../../state/atoms';
 import type { MarketItem } from '../../state/records';
 import { store } from '../../state/store';
 import { modal, ModalHost } from '../../ui';
+import { ModalWindowView } from '../../ui/modal/ModalWindowView';
 import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
 import { BELL_DROP_MS } from './MarketBell';
@@ -44,7 +45,7 @@ async function openMarket() {
   await renderWithStore(
     <>
       <MarketScreen />
-      <ModalHost />
+      <ModalHost WindowView={ModalWindowView} />
     </>,
   );
   await advance(0);
