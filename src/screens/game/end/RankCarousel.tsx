@@ -12,6 +12,7 @@ import Animated, {
 import { Images } from '../../../assets/images';
 import { RANKS, type Rank } from '../../../state/gameConstants';
 import { getRankImage } from '../../../state/ranks';
+import { useText } from '../../../services/localisation';
 import { Image, Text } from '../../../ui';
 import { RANK_ITEM_SIZE, rankItemPlace } from './rankProgress';
 
@@ -97,6 +98,7 @@ interface RankItemProps {
 }
 
 function RankItem({ rank, index, position, turn, stripWidth, displayed, above }: RankItemProps) {
+  const t = useText();
   const glow = useSharedValue(displayed ? 0.5 : 0);
 
   useEffect(() => {
@@ -124,6 +126,7 @@ function RankItem({ rank, index, position, turn, stripWidth, displayed, above }:
         height={BADGE}
         resizeMode="contain"
         style={{ opacity: above ? 0.5 : 1 }}
+        label={t('a11y.rank', { rank })}
         testID={`rank-badge-${rank}`}
       />
       <Text size={12} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>

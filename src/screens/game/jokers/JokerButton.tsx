@@ -18,11 +18,13 @@ export interface JokerButtonProps {
   jokerImage: ImageSourceLike;
   selected: boolean;
   disabled: boolean;
+  /** The joker's translated name. */
+  label: string;
   testID?: string;
 }
 
 /** A joker's picture button; pulses while chosen, half-transparent and deaf while disabled. */
-function Joker({ onPressJoker, jokerImage, selected, disabled, testID }: JokerButtonProps) {
+function Joker({ onPressJoker, jokerImage, selected, disabled, label, testID }: JokerButtonProps) {
   const scale = useSharedValue(1);
   const pulsing = selected && !disabled;
 
@@ -46,6 +48,8 @@ function Joker({ onPressJoker, jokerImage, selected, disabled, testID }: JokerBu
         width={JOKER_BUTTON_SIZE}
         height={JOKER_BUTTON_SIZE}
         disabled={disabled}
+        selected={selected}
+        label={label}
         onPress={onPressJoker}
         testID={testID && `${testID}.button`}
       />
