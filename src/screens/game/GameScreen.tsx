@@ -13,6 +13,7 @@ import { sameId } from '../../state/records';
 import { store } from '../../state/store';
 import { Image, modal, SafeAreaViewFixed } from '../../ui';
 import { GameBackground } from './background/GameBackground';
+import { useGameAnnouncements } from './announce/useGameAnnouncements';
 import { Board } from './board/Board';
 import { LetterScoreAnimation } from './board/LetterScoreAnimation';
 import { Moves } from './board/Moves';
@@ -57,6 +58,7 @@ export function GameScreen() {
   const finished = useAtomValue(gameFinishedAtom);
   const myTurn = useAtomValue(myTurnAtom);
   const tutorial = useAtomValue(tutorialRunningAtom);
+  useGameAnnouncements();
 
   // Opens the game when the screen first shows, and again whenever another game is asked for while it
   // shows (a tapped toast or notification sets the id and navigates here, where the route already is).
