@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { ReducedMotionConfig } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../services/analytics';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
-import { ModalHost, ToastProvider } from '../ui';
+import { LIBRARY_REDUCE_MOTION, ModalHost, ToastProvider } from '../ui';
 import { AccountStack } from './navigation/AccountStack';
 import { MainStack } from './navigation/MainStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -31,6 +32,7 @@ export function App() {
 
   return (
     <>
+      <ReducedMotionConfig mode={LIBRARY_REDUCE_MOTION} />
       <NavigationContainer
         ref={navigationRef}
         onReady={() => tracker.current.ready(navigationRef.getRootState())}

@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '../../services/localisation';
 import { dismissModalWindow } from './modal';
 import type { ModalWindow } from './modalTypes';
+import { useReduceMotion } from '../motion';
 import { useSystemBack } from './useSystemBack';
 import { useWindowFocus } from './windowFocus';
 
@@ -36,6 +37,7 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   const backdrop = useSharedValue(0);
   const drag = useSharedValue(0);
   const windowRef = useRef<View>(null);
+  const reduce = useReduceMotion();
   useWindowFocus(windowRef, !closing);
 
   useEffect(() => {
@@ -75,7 +77,8 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
   const contentStyle = useAnimatedStyle(() => ({
     opacity: shown.get(),
-    transform: [{ translateY: (1 - shown.get()) * height + drag.get() }],
+    // Under reduced motion the window fades in where it stands; a drag still follows the finger.
+    transform: [{ translateY: (reduce ? 0 : (1 - shown.get()) * height) + drag.get() }],
   }));
 
   const onBackdropPress = () => {

@@ -9,7 +9,7 @@ import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
 import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
 import { getLetterScore, toUpperCaseByLanguage } from '../../../state/letters';
-import { Image, Text } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
 import { countRender } from '../shared/renderCount';
 import { isMeasured, measureInWindow } from '../shared/measure';
 
@@ -42,6 +42,7 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
   const store = useStore();
   const ref = useRef<View>(null);
   const scale = useSharedValue(animation ? 0 : 1);
+  const reduce = useReduceMotion();
 
   const report = useCallback(async () => {
     if (letter === HIDDEN_LETTER || !store.get(gameSomeoneDidPlayState)) return;
@@ -73,7 +74,8 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  // Under reduced motion the same (fully damped) spring drives a fade, with its delay and its end report.
+  const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
   const box = { width: size, height: size, margin: DimensionUtils.LETTER_MARGIN };
 
   return (

@@ -13,7 +13,7 @@ import { Images } from '../../../assets/images';
 import { RANKS, type Rank } from '../../../state/gameConstants';
 import { getRankImage } from '../../../state/ranks';
 import { useText } from '../../../services/localisation';
-import { Image, Text } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
 import { RANK_ITEM_SIZE, rankItemPlace } from './rankProgress';
 
 const GLOW = 140;
@@ -37,10 +37,13 @@ export function RankCarousel({ displayedIndex, centredIndex }: RankCarouselProps
   const { width } = useWindowDimensions();
   const position = useSharedValue(centredIndex);
   const turn = useSharedValue(0);
+  const reduce = useReduceMotion();
 
   useEffect(() => {
+    // The glow's endless turn is a loop: under reduced motion it stands still.
+    if (reduce) return;
     turn.set(withRepeat(withTiming(360, { duration: GLOW_TURN_MS, easing: Easing.linear }), -1, false));
-  }, [turn]);
+  }, [turn, reduce]);
 
   useEffect(() => {
     position.set(withTiming(centredIndex, { duration: SCROLL_MS, easing: Easing.inOut(Easing.cubic) }));

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { IconButton, type ImageSourceLike } from '../../../ui';
+import { IconButton, useReduceMotion, type ImageSourceLike } from '../../../ui';
 
 export const JOKER_BUTTON_SIZE = 36;
 const PULSE = { to: 1.15, halfMs: 250 } as const;
@@ -26,7 +26,9 @@ export interface JokerButtonProps {
 /** A joker's picture button; pulses while chosen, half-transparent and deaf while disabled. */
 function Joker({ onPressJoker, jokerImage, selected, disabled, label, testID }: JokerButtonProps) {
   const scale = useSharedValue(1);
-  const pulsing = selected && !disabled;
+  const reduce = useReduceMotion();
+  // The chosen joker pulses for ever; under reduced motion its chosen state is read, not shown moving.
+  const pulsing = selected && !disabled && !reduce;
 
   useEffect(() => {
     if (pulsing) {

@@ -8,7 +8,7 @@ import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
 import { getLetterScore, isVowel } from '../../../state/letters';
-import { Image, Text, Touchable } from '../../../ui';
+import { Image, Text, Touchable, useReduceMotion } from '../../../ui';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
 
@@ -32,6 +32,7 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
   countRender('KeyboardLetter');
   const score = getLetterScore(letter, language);
   const scale = useSharedValue(1);
+  const reduce = useReduceMotion();
   useEffect(() => {
     if (!leaving) return;
     scale.set(
@@ -41,7 +42,8 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
       }),
     );
   }, [leaving, letter, onLeft, scale]);
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // Under reduced motion the played key fades out over the same half second instead of shrinking.
+  const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View layout={GLIDE} style={[styles.slot, zoom, leaving && styles.gone]}>
       <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} accessibilityLabel={letter}>
