@@ -8,7 +8,7 @@ import { trackEvent } from '../services/analytics';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
-import { LIBRARY_REDUCE_MOTION, ModalHost, ToastProvider } from '../ui';
+import { installFocusRing, LIBRARY_REDUCE_MOTION, ModalHost, ToastProvider } from '../ui';
 import { AccountStack } from './navigation/AccountStack';
 import { MainStack } from './navigation/MainStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -26,6 +26,7 @@ export function App() {
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
     SoundUtils.init();
+    installFocusRing();
     void runStartup(createStartupDeps());
     return () => teardownServices();
   }, []);

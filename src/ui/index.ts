@@ -17,5 +17,6 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
 export { showToast, ToastProvider, type ToastMessage } from './toast';
 export { useReduceTransparency } from './useReduceTransparency';
+export { installFocusRing } from './focusRing';
 export { entranceOrFade, isReduceMotion, LIBRARY_REDUCE_MOTION, useReduceMotion } from './motion';
 export { systemAlert, type AlertButton, type AlertOptions } from './alert';

@@ -26,6 +26,7 @@ import { YourTurnAnimation } from './header/YourTurnAnimation';
 import { JokerAnimation } from './jokers/JokerAnimation';
 import { JokerContainer } from './jokers/JokerContainer';
 import { BoardKeyboard } from './keyboard/BoardKeyboard';
+import { usePhysicalKeyboard } from './keyboard/usePhysicalKeyboard';
 import { WordGuessInput } from './keyboard/WordGuessInput';
 import { ChatButton } from './menu/ChatButton';
 import { GameSettingModal } from './menu/GameSettingModal';
@@ -113,6 +114,8 @@ export function GameScreen() {
   const onPressGuessWordButton = useCallback(() => void guessWordMove(moveScreen), [moveScreen]);
   const onChangeGuessWordInput = useCallback((text: string) => store.set(guessWordState, text), []);
   const showGuessBar = useCallback(() => stickyRef.current?.show(), []);
+  const hideGuessBar = useCallback(() => systemKeyboard.dismiss(), []);
+  usePhysicalKeyboard({ onPressLetter, onOpenGuess: showGuessBar, onCloseGuess: hideGuessBar });
   const onPressBackButton = useCallback(() => navigation.goBack(), [navigation]);
   const onPressGameSettings = useCallback(() => void modal.show(() => <GameSettingModal />), []);
   const onPressChatButton = useCallback(() => {
