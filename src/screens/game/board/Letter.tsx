@@ -30,6 +30,8 @@ export interface LetterProps {
   size?: number;
   fontSize?: number;
   language?: string;
+  /** What a reader hears for this tile (its row, its place and its letter). */
+  label?: string;
 }
 
 /**
@@ -37,7 +39,7 @@ export interface LetterProps {
  * fly from it; the board keys tiles by character and index, so only a changed tile ever runs this again.
  * The tile it replaces fades away over REMOVE_FADE_MS, drawn by the row.
  */
-function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language }: LetterProps) {
+function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language, label }: LetterProps) {
   countRender('Letter');
   const store = useStore();
   const ref = useRef<View>(null);
@@ -79,7 +81,7 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
   const box = { width: size, height: size, margin: DimensionUtils.LETTER_MARGIN };
 
   return (
-    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`}>
+    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`} accessible={label != null} role={label != null ? 'img' : undefined} accessibilityLabel={label}>
       <TileFace letter={letter} fontSize={fontSize} language={language} />
     </Animated.View>
   );

@@ -1,7 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../services/localisation';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { rowReading, tileReading } from '../reading/boardReading';
 import { FadeAway } from '../shared/FadeAway';
 import { countRender } from '../shared/renderCount';
 import { Letter, REMOVE_FADE_MS, TileFace } from './Letter';
@@ -14,6 +16,8 @@ export interface WordProps {
   sound?: boolean;
   correctlyGuessedWord?: boolean;
   language?: string;
+  /** The row's number on the board, from 1; a row without one (a sample) is not read as a board row. */
+  row?: number;
 }
 
 /** A replaced tile on its way out: its character, its place in the row, and a key of its own. */
@@ -41,8 +45,9 @@ function replacedTiles(before: string, after: string): LeavingTile[] {
  * that tile is replaced (and zooms, clicks and reports); the others are kept as they are. With `animation`
  * the replaced tile fades away in its place, drawn here over the new one while that waits to zoom in.
  */
-function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language }: WordProps) {
+function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language, row }: WordProps) {
   countRender('Word');
+  const t = useText();
   const [drawn, setDrawn] = useState(word);
   const [leaving, setLeaving] = useState<LeavingTile[]>([]);
   if (drawn !== word) {
@@ -55,7 +60,12 @@ function WordRow({ word, fontSize, letterSize, animation = false, sound = true, 
   const size = letterSize ?? LETTER_SIZE;
   const margin = DimensionUtils.LETTER_MARGIN;
   return (
-    <View style={[styles.row, correctlyGuessedWord && styles.guessed]} testID="word">
+    <View
+      style={[styles.row, correctlyGuessedWord && styles.guessed]}
+      testID="word"
+      role={row != null ? 'group' : undefined}
+      accessibilityLabel={row != null ? rowReading(t, word, row, correctlyGuessedWord, language) : undefined}
+    >
       {Array.from(word).map((letter, index) => (
         <Letter
           key={`${index}-${letter}`}
@@ -66,6 +76,7 @@ function WordRow({ word, fontSize, letterSize, animation = false, sound = true, 
           size={letterSize}
           sound={sound}
           animation={animation}
+          label={row != null ? tileReading(t, word, row, index, language) : undefined}
         />
       ))}
       {leaving.map((tile) => (

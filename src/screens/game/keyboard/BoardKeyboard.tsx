@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
 import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
@@ -27,6 +28,7 @@ export interface BoardKeyboardProps {
  * with a key that has already been played.
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
+  const t = useText();
   const language = useAtomValue(gameLanguageAtom);
   const current = useAtomValue(remainingKeysAtom);
   const keys = useDeferredValue(current);
@@ -35,7 +37,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const { drawn, leaving, left } = useLeavingKeys(language, remaining);
   return (
     <View style={styles.panel} testID="board-keyboard">
-      <View style={styles.keys}>
+      <View style={styles.keys} role="group" accessibilityLabel={t('a11y.keyboard')}>
         {drawn.map((letter) => (
           <KeyboardLetter
             key={letter}

@@ -9,6 +9,7 @@ import { Images } from '../../../assets/images';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
 import { getLetterScore, isVowel } from '../../../state/letters';
 import { Image, Text, Touchable, useReduceMotion } from '../../../ui';
+import { useKeyReading } from '../reading/useKeyReading';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
 
@@ -33,6 +34,7 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
   const score = getLetterScore(letter, language);
   const scale = useSharedValue(1);
   const reduce = useReduceMotion();
+  const reading = useKeyReading(letter, language);
   useEffect(() => {
     if (!leaving) return;
     scale.set(
@@ -46,7 +48,7 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
   const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View layout={GLIDE} style={[styles.slot, zoom, leaving && styles.gone]}>
-      <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} accessibilityLabel={letter}>
+      <Touchable onPress={() => onPressLetter(letter)} testID={`key-${letter}`} label={reading}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
