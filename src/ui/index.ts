@@ -6,6 +6,7 @@ export { BUTTON_COLORS, BUTTON_SIZES, type ButtonColor, type ButtonSize } from '
 export { Paper, type PaperProps } from './Paper';
 export { Image, type ImageProps, type ImageResizeMode, type ImageSourceLike } from './Image';
 export { Input, type InputProps } from './Input';
+export { Spinner } from './Spinner';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ImageButton, type ImageButtonProps } from './ImageButton';
 export { Avatar, type AvatarProps } from './Avatar';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../../app/navigation/routes';
 import { Images } from '../../assets/images';
@@ -11,7 +11,7 @@ import { activeGameIdMessagingState, activeGameIdState, gameState, guessWordStat
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { sameId } from '../../state/records';
 import { store } from '../../state/store';
-import { Image, modal, SafeAreaViewFixed } from '../../ui';
+import { Image, modal, SafeAreaViewFixed, Spinner } from '../../ui';
 import { GameBackground } from './background/GameBackground';
 import { useGameAnnouncements } from './announce/useGameAnnouncements';
 import { Board } from './board/Board';
@@ -172,7 +172,7 @@ export function GameScreen() {
       {focused ? <LetterScoreAnimation /> : null}
       {dimmed ? (
         <BlurView intensity={4} tint="dark" style={styles.dim} testID="game-dimmed">
-          <ActivityIndicator color="#ffffff" size="large" />
+          <Spinner color="#ffffff" size="large" />
         </BlurView>
       ) : null}
       {/* The tutorial's banner above the rest, the joker presentation above that, the guess bar on top. */}

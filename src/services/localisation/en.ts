@@ -299,6 +299,8 @@ export const en = {
     gameMenu: 'Game menu',
     closeWindow: 'Close the window',
     window: 'Window',
+    loading: 'Loading',
+    chat: 'Chat',
     pictureOf: "{{name}}'s picture",
     coins: 'Coins',
     gems: 'Gems',

@@ -291,6 +291,8 @@ export const tr: TurkishCatalogue = {
     gameMenu: 'Oyun menüsü',
     closeWindow: 'Pencereyi kapat',
     window: 'Pencere',
+    loading: 'Yükleniyor',
+    chat: 'Sohbet',
     pictureOf: '{{name}} adlı oyuncunun resmi',
     coins: 'Altınlar',
     gems: 'Elmaslar',

@@ -58,7 +58,8 @@ function PlayerBox({ player, turn }: PlayerProps) {
         <Avatar source={player.image} width={45} height={45} radius={22.5} />
         <View style={styles.middle}>
           <Text size={10} color="#ffffff" numberOfLines={1}>
-            {player.username}
+            {/* The space keeps the name and the score two words for speech input, unseen at the line's end. */}
+            {`${player.username ?? ''} `}
           </Text>
           <PlayerScore score={typeof player.score === 'number' ? player.score : 0} />
           <View ref={marker} collapsable={false} style={styles.marker} />

@@ -55,7 +55,8 @@ function Key({ letter, language, onPressLetter, leaving = false, onLeft }: Keybo
             {letter}
           </Text>
           <Text size={9} weight="Bold" color={KEY_TEXT} style={styles.score}>
-            {score == null ? '' : String(score)}
+            {/* The space keeps the letter and the points two words for speech input ("A 1"), unseen here. */}
+            {score == null ? '' : ` ${score}`}
           </Text>
         </View>
       </Touchable>

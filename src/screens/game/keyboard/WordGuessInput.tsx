@@ -44,7 +44,6 @@ export function WordGuessInput({ onChangeGuessWordInput, onPressGuessWordButton,
         // Enter (the return key on phones) sends, as Send does; the field keeps its focus for the next word.
         onSubmitEditing={() => onPressGuessWordButton()}
         submitBehavior="submit"
-        accessibilityLabel={t('wordGuessInput.placeholder')}
         placeholder={t('wordGuessInput.placeholder')}
         autoCapitalize="characters"
         autoComplete="off"

@@ -1,0 +1,58 @@
+import { expectAccessible } from '../support/audit';
+import { expect, test } from '../support/fixtures';
+import { openApp, skipTutorial } from '../support/flows';
+import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
+import type { Lang } from '../support/texts';
+
+// Every screen and window the journeys reach, audited in both languages; critical or serious fails.
+for (const lang of ['en', 'tr'] as Lang[]) {
+  test.describe(`accessibility audit (${lang})`, () => {
+    test.use({ lang });
+
+    test('boarding, home, its windows, the game, its menu, the concede window and the end of a game', async ({ players }) => {
+      test.setTimeout(180_000);
+      const ada = await players.open('ada');
+      await skipTutorial(ada);
+      await openApp(ada);
+      await expect(ada.page.getByTestId('boarding-play-now')).toBeVisible();
+      await expectAccessible(ada, 'boarding');
+
+      await ada.page.getByTestId('boarding-play-now').click();
+      await expect(ada.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 30_000 });
+      await expectAccessible(ada, 'boarding-name');
+      await ada.page.getByTestId('boarding-name').fill('ada_audit');
+      await ada.page.getByTestId('boarding-continue').click();
+      await expect(ada.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+      await expect(ada.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
+      await expectAccessible(ada, 'home');
+
+      await ada.page.getByTestId('home-rules').click();
+      await expect(ada.page.getByTestId('modal-content')).toBeVisible();
+      await ada.shot('audit-rules');
+      await expectAccessible(ada, 'rules-window');
+      await ada.page.keyboard.press('Escape');
+      await expect(ada.page.getByTestId('modal-content')).toHaveCount(0);
+
+      await ada.page.getByTestId('home-play-now').click();
+      await expect(ada.page.getByTestId('new-game-modal')).toBeVisible();
+      await ada.shot('audit-new-game');
+      await expectAccessible(ada, 'new-game-window');
+      await ada.page.keyboard.press('Escape');
+      await expect(ada.page.getByTestId('new-game-modal')).toHaveCount(0);
+
+      await openGameFromHome(ada, (await tutorialGame(ada)).id);
+      await expect(ada.page.getByTestId('game-dimmed')).toHaveCount(0, { timeout: 20_000 });
+      await ada.shot('audit-game');
+      await expectAccessible(ada, 'game');
+
+      await ada.page.getByTestId('game-settings').click();
+      await expect(ada.page.getByTestId('game-setting-modal')).toBeVisible();
+      await expectAccessible(ada, 'game-menu');
+      await ada.page.keyboard.press('Escape');
+      await expect(ada.page.getByTestId('game-setting-modal')).toHaveCount(0);
+
+      await concedeOpenGame(ada);
+      await expectAccessible(ada, 'game-end');
+    });
+  });
+}
