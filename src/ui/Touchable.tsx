@@ -10,6 +10,7 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { SoundUtils, VibrationUtils } from '../services/sound';
+import { useReduceMotion } from './motion';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled' | 'role'> {
   radius?: number;
@@ -69,7 +70,11 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const reduce = useReduceMotion();
+  // Under reduced motion the same press dims the control instead of shrinking it.
+  const pressStyle = useAnimatedStyle(() =>
+    reduce ? { opacity: 1 - (1 - scale.get()) * 3 } : { transform: [{ scale: scale.get() }] },
+  );
   const blocked = disabled || lock;
 
   const handlePressIn = (event: GestureResponderEvent) => {
