@@ -2,7 +2,18 @@ import { expectAccessible } from '../support/audit';
 import { expect, test } from '../support/fixtures';
 import { openApp, skipTutorial } from '../support/flows';
 import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
+import type { Player } from '../support/player';
 import type { Lang } from '../support/texts';
+
+/** Opens a window with the control `opener`, pictures and audits it, and closes it with Escape. */
+async function auditWindow(player: Player, opener: string, window: string, name: string): Promise<void> {
+  await player.page.getByTestId(opener).click();
+  await expect(player.page.getByTestId(window)).toBeVisible();
+  await player.shot(`audit-${name}`);
+  await expectAccessible(player, name);
+  await player.page.keyboard.press('Escape');
+  await expect(player.page.getByTestId(window)).toHaveCount(0);
+}
 
 // Every screen and window the journeys reach, audited in both languages; critical or serious fails.
 for (const lang of ['en', 'tr'] as Lang[]) {
@@ -26,30 +37,15 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await expect(ada.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
       await expectAccessible(ada, 'home');
 
-      await ada.page.getByTestId('home-rules').click();
-      await expect(ada.page.getByTestId('modal-content')).toBeVisible();
-      await ada.shot('audit-rules');
-      await expectAccessible(ada, 'rules-window');
-      await ada.page.keyboard.press('Escape');
-      await expect(ada.page.getByTestId('modal-content')).toHaveCount(0);
-
-      await ada.page.getByTestId('home-play-now').click();
-      await expect(ada.page.getByTestId('new-game-modal')).toBeVisible();
-      await ada.shot('audit-new-game');
-      await expectAccessible(ada, 'new-game-window');
-      await ada.page.keyboard.press('Escape');
-      await expect(ada.page.getByTestId('new-game-modal')).toHaveCount(0);
+      await auditWindow(ada, 'home-rules', 'modal-content', 'rules-window');
+      await auditWindow(ada, 'home-play-now', 'new-game-modal', 'new-game-window');
 
       await openGameFromHome(ada, (await tutorialGame(ada)).id);
       await expect(ada.page.getByTestId('game-dimmed')).toHaveCount(0, { timeout: 20_000 });
       await ada.shot('audit-game');
       await expectAccessible(ada, 'game');
 
-      await ada.page.getByTestId('game-settings').click();
-      await expect(ada.page.getByTestId('game-setting-modal')).toBeVisible();
-      await expectAccessible(ada, 'game-menu');
-      await ada.page.keyboard.press('Escape');
-      await expect(ada.page.getByTestId('game-setting-modal')).toHaveCount(0);
+      await auditWindow(ada, 'game-settings', 'game-setting-modal', 'game-menu');
 
       await concedeOpenGame(ada);
       await expectAccessible(ada, 'game-end');

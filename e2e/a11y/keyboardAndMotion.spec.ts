@@ -42,7 +42,6 @@ for (const lang of ['en', 'tr'] as Lang[]) {
 
       await tabTo(page, 'boarding-play-now');
       expect(await focusRingShown(page), 'the focused control shows a ring').toBe(true);
-      await ada.shot('keyboard-focus-ring');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('boarding-continue')).toBeVisible({ timeout: 30_000 });
       await tabTo(page, 'boarding-name');
@@ -54,6 +53,8 @@ for (const lang of ['en', 'tr'] as Lang[]) {
 
       const gameId = (await tutorialGame(ada)).id;
       await tabTo(page, `game-row-${gameId}`);
+      expect(await focusRingShown(page), 'the focused game row shows a ring').toBe(true);
+      await ada.shot('keyboard-focus-ring');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('board')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('game-dimmed')).toHaveCount(0, { timeout: 20_000 });

@@ -21,6 +21,14 @@ export interface AuditFigures {
  * impact are printed and attached, so a run reports them per screen and language. Any journey can call it.
  */
 export async function expectAccessible(player: Player, screen: string): Promise<AuditFigures> {
+  // A window still fading in has see-through text, which would be measured as too faint.
+  await expect
+    .poll(() =>
+      player.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="modal-content"]')).every((node) => getComputedStyle(node).opacity === '1'),
+      ),
+    )
+    .toBe(true);
   const results = await new AxeBuilder({ page: player.page }).analyze();
   const count = (impact: string) => results.violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
   const figures: AuditFigures = {
