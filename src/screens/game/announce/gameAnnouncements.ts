@@ -27,9 +27,9 @@ function playerName(game: GameLike, id: GameMove['userId']): string {
 function describeMove(game: GameLike, move: GameMove, accountId: AccountId, t: Translate): string {
   const guess = toUpperCaseByLanguage(String(move.guess ?? ''), game?.language);
   const score = typeof move.scoreChange === 'number' ? move.scoreChange : 0;
-  if (sameId(move.userId, accountId)) return t(score > 0 ? 'a11y.rightGuess' : 'a11y.wrongGuess', { guess, score });
+  if (sameId(move.userId, accountId)) return t(score > 0 ? 'a11y.rightGuess' : 'a11y.wrongGuess', { guess, count: score });
   const name = playerName(game, move.userId);
-  return t(move.guessType === 'word' ? 'a11y.opponentWord' : 'a11y.opponentLetter', { name, letter: guess, word: guess, score });
+  return t(move.guessType === 'word' ? 'a11y.opponentWord' : 'a11y.opponentLetter', { name, letter: guess, word: guess, count: score });
 }
 
 /**

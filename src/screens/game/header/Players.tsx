@@ -38,7 +38,7 @@ interface PlayerCellProps {
 const PlayerCell = memo(
   function PlayerCell({ player, turn, tutorial, first }: PlayerCellProps) {
     const t = useText();
-    const reading = t(turn ? 'a11y.playerTurn' : 'a11y.player', { name: player.username ?? '', score: typeof player.score === 'number' ? player.score : 0 });
+    const reading = t(turn ? 'a11y.playerTurn' : 'a11y.player', { name: player.username ?? '', count: typeof player.score === 'number' ? player.score : 0 });
     return (
       <Touchable
         lock={tutorial}

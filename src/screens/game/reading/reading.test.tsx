@@ -24,7 +24,7 @@ const running = game({
   turnDuration: 60,
   board: ['c_t', 'dig', 'şi_'],
   correctlyGuessedWords: ['dig'],
-  players: [player(ME, { score: 12, canPlayVowel: false }), player(OPPONENT, { score: 7 })],
+  players: [player(ME, { score: 1, canPlayVowel: false }), player(OPPONENT, { score: 7 })],
   turnUser: OPPONENT,
 });
 
@@ -50,18 +50,18 @@ describe('the game read without seeing it', () => {
     store.set(gameState, running);
     await renderInStore(<BoardKeyboard onPressLetter={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'B, 5 points' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'E, 1 points, locked: no vowel this turn' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'E, 1 point, locked: no vowel this turn' })).toBeTruthy();
     await act(async () => {
       store.set(gameState, { ...running, players: [player(ME, { canPlayVowel: true }), player(OPPONENT)] });
     });
-    expect(screen.getByRole('button', { name: 'E, 1 points' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'E, 1 point' })).toBeTruthy();
   });
 
   it("reads the players' boxes as name, score and whose turn it is", async () => {
     store.set(gameState, running);
     await renderInStore(<Players />);
-    expect(screen.getByRole('button', { name: 'me, 12 points' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'rival, 7 points, their turn' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'me, 1 point' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'rival, 7 points, playing now' })).toBeTruthy();
   });
 
   it.each([

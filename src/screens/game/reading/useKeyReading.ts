@@ -15,5 +15,5 @@ export function useKeyReading(letter: string, language: string): string {
   const t = useText();
   const locked = useAtomValue(isVowel(letter, language) ? vowelLocked : neverLocked);
   const points = getLetterScore(letter, language) ?? 0;
-  return t(locked ? 'a11y.keyLocked' : 'a11y.key', { letter, points });
+  return t(locked ? 'a11y.keyLocked' : 'a11y.key', { letter, count: points });
 }
