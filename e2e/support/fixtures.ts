@@ -15,7 +15,7 @@ interface TestFixtures {
   /** Console lines of every context opened through `players`; checked for secrets when the test ends. */
   watch: SecretWatch;
   /** Opens a new person with an independent browser context, in `lang` (the test's language by default). */
-  players: { open(name: string, lang?: Lang): Promise<Player> };
+  players: { open(name: string, lang?: Lang, options?: { reducedMotion?: 'reduce' }): Promise<Player> };
   lang: Lang;
 }
 
@@ -51,8 +51,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   players: async ({ browser, gameServer, watch, lang }, provide, testInfo) => {
     const opened: Player[] = [];
     await provide({
-      async open(name, playerLang = lang) {
-        const player = await Player.open(browser, { name, lang: playerLang, serverUrl: gameServer.url, watch, testInfo });
+      async open(name, playerLang = lang, options = {}) {
+        const player = await Player.open(browser, { name, lang: playerLang, serverUrl: gameServer.url, watch, testInfo, ...options });
         opened.push(player);
         return player;
       },

@@ -21,8 +21,13 @@ export async function openApp(player: Player, path = '/'): Promise<void> {
  */
 export async function skipTutorial(player: Player): Promise<void> {
   await player.context.addInitScript(() => {
-    localStorage.setItem('gameTutorial', 'true');
-    localStorage.setItem('jokerTutorial', '1');
+    // Also runs in frames without storage of their own (the audit's blank frames): those have no tutorial.
+    try {
+      localStorage.setItem('gameTutorial', 'true');
+      localStorage.setItem('jokerTutorial', '1');
+    } catch {
+      // no storage in this frame
+    }
   });
 }
 

@@ -28,10 +28,14 @@ export class Player {
     private readonly testInfo: TestInfo,
   ) {}
 
-  static async open(browser: Browser, options: { name: string; lang: Lang; serverUrl: string; watch: SecretWatch; testInfo: TestInfo }) {
+  static async open(
+    browser: Browser,
+    options: { name: string; lang: Lang; serverUrl: string; watch: SecretWatch; testInfo: TestInfo; reducedMotion?: 'reduce' | 'no-preference' },
+  ) {
     const context = await browser.newContext({
       viewport: VIEWPORT,
       locale: options.lang === 'tr' ? 'tr-TR' : 'en-US',
+      reducedMotion: options.reducedMotion,
     });
     options.watch.attach(context, options.name);
     const page = await context.newPage();

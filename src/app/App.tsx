@@ -7,7 +7,7 @@ import { trackEvent } from '../services/analytics';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
-import { ModalHost, ToastProvider } from '../ui';
+import { installFocusRing, ModalHost, ToastProvider } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
 import { AccountStack } from './navigation/AccountStack';
 import { lazyScreen, prefetchScreensAfterPaint } from './navigation/lazyScreen';
@@ -20,6 +20,8 @@ import { createStartupDeps, teardownServices } from './startupDeps';
 // The signed-in half of the app, with its overlays, is a chunk of its own on the web.
 const MainStack = lazyScreen(() => import('./deferred').then((m) => m.MainStack));
 const ModalWindowView = lazyComponent(() => import('./deferred').then((m) => m.ModalWindowView), null);
+// Comes with the animated screens' code, before any of them can start an animation.
+const MotionConfig = lazyComponent(() => import('./deferred').then((m) => m.MotionConfig), null);
 
 export function App() {
   const signedIn = useAtomValue(userSignedInState);
@@ -30,6 +32,7 @@ export function App() {
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
     SoundUtils.init();
+    installFocusRing();
     void runStartup(createStartupDeps());
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
     // first commit. Once it has been painted, the rest of the app's code loads while the splash holds, so
@@ -40,6 +43,7 @@ export function App() {
 
   return (
     <>
+      <MotionConfig />
       <NavigationContainer
         ref={navigationRef}
         onReady={() => tracker.current.ready(navigationRef.getRootState())}

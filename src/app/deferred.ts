@@ -7,5 +7,6 @@ export { MainStack } from './navigation/MainStack';
 export { BoardingLoadingScreen } from '../screens/accounts/BoardingLoadingScreen';
 export { LoginScreen } from '../screens/accounts/LoginScreen';
 export { ModalWindowView } from '../ui/modal/ModalWindowView';
+export { MotionConfig } from './MotionConfig';
 // The widget gallery of test builds shares the kit's heavier parts with the rest.
 export { Gallery } from '../ui/gallery/Gallery';

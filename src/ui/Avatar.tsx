@@ -15,6 +15,8 @@ export interface AvatarProps {
   /** Lays the profile ring over the picture; the widget grows by 10 in both directions for it. */
   stroke?: boolean;
   testID?: string;
+  /** Whose picture it is, translated (for example "Ayla's picture"); decoration when absent. */
+  label?: string;
 }
 
 export const STROKE_EXTRA = 10;
@@ -26,7 +28,7 @@ export function avatarSource(source: ImageSourceLike): ImageSourceLike {
   return source;
 }
 
-export function Avatar({ source, width, height, resizeMode = 'cover', radius, border, style, stroke = false, testID }: AvatarProps) {
+export function Avatar({ source, width, height, resizeMode = 'cover', radius, border, style, stroke = false, testID, label }: AvatarProps) {
   const picture = (
     <Image
       testID={testID && `${testID}.picture`}
@@ -35,6 +37,7 @@ export function Avatar({ source, width, height, resizeMode = 'cover', radius, bo
       height={height}
       radius={radius}
       resizeMode={resizeMode}
+      label={label}
       style={border ? { borderWidth: 2, borderColor: border } : undefined}
     />
   );

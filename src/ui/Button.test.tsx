@@ -46,8 +46,8 @@ describe('Button', () => {
         Go
       </Button>,
     );
-    expect(part('b.face')).toMatchObject({ marginTop: -6, backgroundColor: '#0CB66E' });
-    expect(part('b.base').backgroundColor).toBe('#0E955C');
+    expect(part('b.face')).toMatchObject({ marginTop: -6, backgroundColor: '#098651' });
+    expect(part('b.base').backgroundColor).toBe('#0A663F');
   });
 
   it.each([

@@ -22,6 +22,10 @@ export interface ButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** The translated name; plain-text children are the name when it is not given. */
+  label?: string;
+  selected?: boolean;
+  busy?: boolean;
   children?: ReactNode;
 }
 
@@ -46,6 +50,9 @@ export function Button({
   onPress,
   onLongPress,
   testID,
+  label,
+  selected,
+  busy,
   children,
 }: ButtonProps) {
   const colors = buttonColors(bgColor);
@@ -65,6 +72,9 @@ export function Button({
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
+      label={label}
+      selected={selected}
+      busy={busy}
       style={style}
     >
       <View

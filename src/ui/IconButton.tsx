@@ -10,19 +10,21 @@ export interface IconButtonProps {
   height?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The translated name a screen reader gives the icon, which has no text of its own. */
-  accessibilityLabel?: string;
+  /** The button's translated name: an icon has no text of its own to read. */
+  label: string;
+  selected?: boolean;
   testID?: string;
 }
 
 /** An icon that can be pressed; dimmed to half while disabled. */
-export function IconButton({ icon, onPress, width = 25, height = 25, disabled = false, style, accessibilityLabel, testID }: IconButtonProps) {
+export function IconButton({ icon, onPress, width = 25, height = 25, disabled = false, style, label, selected, testID }: IconButtonProps) {
   return (
     <Touchable
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
+      label={label}
+      selected={selected}
       style={[{ opacity: disabled ? 0.5 : 1 }, style]}
     >
       <Image source={icon} width={width} height={height} resizeMode="contain" />

@@ -8,12 +8,14 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText'> {
   /** Takes the keyboard focus as soon as it shows (the default). */
   focus?: boolean;
   ref?: Ref<TextInput>;
+  /** The field's translated name for assistive technology; its placeholder when not given. */
+  label?: string;
 }
 
 export const PLACEHOLDER_COLOR = '#C9C9C9';
 
 /** A one-line white text field; no automatic capitals, completion or correction, since it holds names and words. */
-export function Input({ focus = true, style, ...rest }: InputProps) {
+export function Input({ focus = true, style, label, ...rest }: InputProps) {
   return (
     <TextInput
       autoCapitalize="none"
@@ -22,6 +24,7 @@ export function Input({ focus = true, style, ...rest }: InputProps) {
       spellCheck={false}
       placeholderTextColor={PLACEHOLDER_COLOR}
       {...rest}
+      accessibilityLabel={label ?? rest.accessibilityLabel ?? rest.placeholder}
       autoFocus={focus}
       multiline={false}
       style={[styles.input, style]}

@@ -77,7 +77,7 @@ describe('Touchable', () => {
 describe('the widgets built on it stay silent and give no haptics', () => {
   it.each([
     ['Button', <Button key="b" testID="w">Go</Button>],
-    ['IconButton', <IconButton key="i" testID="w" icon={{ uri: 'icon' }} />],
+    ['IconButton', <IconButton key="i" testID="w" icon={{ uri: 'icon' }} label="Icon" />],
     ['ImageButton', <ImageButton key="m" testID="w" source={{ uri: 'face' }} text="Go" />],
   ])('%s', async (_name, element) => {
     await render(element);

@@ -1,9 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
 import { SoundUtils, VibrationUtils } from '../services/sound';
 import { MotionView, usePressScale } from './motion/motion';
 
-export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
+export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled' | 'role'> {
   radius?: number;
   margin?: number;
   /** Shrinks to its content instead of stretching across its parent (and centres itself on the cross axis). */
@@ -14,12 +22,30 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   sound?: boolean;
   vibration?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The translated name assistive technology reads; without it the name comes from the text inside. */
+  label?: string;
+  /** What the control is to assistive technology; a button unless said otherwise. */
+  role?: AccessibilityRole;
+  selected?: boolean;
+  checked?: boolean;
+  /** Waiting for something: read as busy. */
+  busy?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 export const PRESSED_SCALE = 0.9;
 const PRESS_MS = 100;
+
+/** Only the states a control has, so assistive technology reads no "not checked" on a plain button. */
+function controlState(disabled: boolean, selected?: boolean, checked?: boolean, busy?: boolean) {
+  return {
+    disabled,
+    ...(selected != null && { selected }),
+    ...(checked != null && { checked }),
+    ...(busy != null && { busy }),
+  };
+}
 
 /** Everything pressable in the client: shrinks to 90 % while held, silent unless asked, clipped to its radius. */
 export function Touchable({
@@ -32,11 +58,17 @@ export function Touchable({
   vibration = false,
   style,
   containerStyle,
+  label,
+  role = 'button',
+  selected,
+  checked,
+  busy,
   onPressIn,
   onPressOut,
   children,
   ...rest
 }: TouchableProps) {
+  // under reduced motion the same press dims the control instead of shrinking it (see usePressScale)
   const pressScale = usePressScale(PRESSED_SCALE, PRESS_MS);
   const blocked = disabled || lock;
 
@@ -61,8 +93,10 @@ export function Touchable({
       ]}
     >
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={role}
+        accessibilityLabel={label}
         {...rest}
+        accessibilityState={{ ...rest.accessibilityState, ...controlState(blocked, selected, checked, busy) }}
         disabled={blocked}
         android_disableSound
         onPressIn={handlePressIn}

@@ -1,13 +1,17 @@
-/** The raised button's colours: the face is its top surface, the base shows below it as its depth. */
+/**
+ * The raised button's colours: the face is its top surface, the base shows below it as its depth. Each
+ * face is the shade of its colour that holds white text at 4.5:1 at least (the brighter faces were 2.3 to
+ * 3:1); each base keeps its step below the face.
+ */
 export const BUTTON_COLORS = {
-  green: { face: '#09aa5b', base: '#04733a' },
-  orange: { face: '#DF8408', base: '#A75405' },
+  green: { face: '#078648', base: '#034E27' },
+  orange: { face: '#A96406', base: '#713903' },
   red: { face: '#c22323', base: '#800707' },
-  blue: { face: '#4BB5E7', base: '#397CF2' },
-  purple: { face: '#6171C5', base: '#333A61' },
-  gray: { face: '#73799f', base: '#555a75' },
+  blue: { face: '#177BAB', base: '#0C47AF' },
+  purple: { face: '#5F6FC4', base: '#32395F' },
+  gray: { face: '#6B729A', base: '#50546E' },
 } as const;
-const DEFAULT_COLORS = { face: '#0CB66E', base: '#0E955C' } as const;
+const DEFAULT_COLORS = { face: '#098651', base: '#0A663F' } as const;
 
 export type ButtonColor = keyof typeof BUTTON_COLORS;
 

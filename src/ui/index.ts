@@ -7,6 +7,7 @@ export { Paper, type PaperProps } from './Paper';
 export { Image, type ImageProps, type ImageResizeMode, type ImageSourceLike } from './Image';
 export { Input, type InputProps } from './Input';
 export { TextArea, type TextAreaProps } from './TextArea';
+export { Spinner } from './Spinner';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ImageButton, type ImageButtonProps } from './ImageButton';
 export { Avatar, type AvatarProps } from './Avatar';
@@ -18,4 +19,6 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
 export { showToast, ToastProvider, type ToastMessage } from './toast';
 export { useReduceTransparency } from './useReduceTransparency';
+export { installFocusRing } from './focusRing';
+export { entranceOrFade, isReduceMotion, useReduceMotion } from './motion';
 export { systemAlert, type AlertButton, type AlertOptions } from './alert';

@@ -38,7 +38,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const t = useText();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="tablist">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const label =
@@ -54,7 +54,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const icon = TAB_ICONS[route.name as keyof typeof TAB_ICONS];
         return (
           <View key={route.key} style={styles.cell}>
-            <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent>
+            <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent role="tab" selected={selected}>
               <View style={styles.block}>
                 {selected ? <View style={styles.highlight} /> : null}
                 {icon ? <TabIcon selected={selected} icon={icon} /> : null}

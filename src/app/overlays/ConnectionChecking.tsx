@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useAtomValue } from 'jotai';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../services/localisation';
 import { connectionCheckingState } from '../../state/atoms';
-import { Text, useReduceTransparency } from '../../ui';
+import { Spinner, Text, useReduceTransparency } from '../../ui';
 
 /** While the live connection is lost or the open data reloads, blurs the screen and takes every touch. */
 export function ConnectionChecking() {
@@ -31,7 +31,7 @@ export function ConnectionChecking() {
             {t('common.reconnecting')}
           </Text>
           <View style={{ width: 16 }} />
-          <ActivityIndicator color="#ffffff" />
+          <Spinner color="#ffffff" />
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Spinner } from '../../ui';
 import { SplashArt, splashRow } from '../SplashArt';
 
 /** The session overlay: the splash picture with a spinner; it takes every touch while it shows. */
@@ -7,7 +8,7 @@ export function LoadingView() {
   return (
     <SplashArt testID="session-loading">
       <View style={[splashRow, { bottom: 100 }]}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <Spinner size="large" color="#ffffff" />
       </View>
     </SplashArt>
   );

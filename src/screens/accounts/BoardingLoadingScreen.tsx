@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import type { AccountStackParams } from '../../app/navigation/routes';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { accountState, boardingResumeState, userDetailsState, userSignedInState } from '../../state/atoms';
-import { Avatar, ImageButton, Input, SafeAreaViewFixed, Text } from '../../ui';
+import { Avatar, ImageButton, Input, SafeAreaViewFixed, Spinner, Text } from '../../ui';
 import { AccountBackground } from './AccountBackground';
 import { accountServices } from './accountServices';
 import { confirmBoardingName, newBoardingProgress, prepareBoarding } from './boardingSteps';
@@ -93,13 +93,14 @@ export function BoardingLoadingScreen() {
               value={name}
               onChangeText={setName}
               focus={false}
+              label={t('common.whatName')}
               testID="boarding-name"
               style={styles.name}
             />
             <View style={styles.action}>
               {phase === 'busy' ? (
                 <Animated.View key="busy" entering={ZoomIn} exiting={ZoomOut} style={styles.swap}>
-                  <ActivityIndicator size="large" color="#ffffff" testID="boarding-busy" />
+                  <Spinner size="large" color="#ffffff" testID="boarding-busy" />
                 </Animated.View>
               ) : (
                 <Animated.View key="button" entering={ZoomIn} exiting={ZoomOut} style={styles.swap}>

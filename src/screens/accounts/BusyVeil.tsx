@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../ui';
 
 /** A dark veil with a spinner over the whole screen while a sign-in runs; it takes every touch. */
 export function BusyVeil() {
   return (
     <View style={styles.veil} testID="sign-in-busy" onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color="#ffffff" />
+      <Spinner size="large" color="#ffffff" />
     </View>
   );
 }

@@ -48,6 +48,7 @@ export function MergeAccountScreen() {
             width={40}
             height={40}
             onPress={() => navigation.goBack()}
+            label={t('a11y.back')}
             testID="merge-back"
           />
         </View>

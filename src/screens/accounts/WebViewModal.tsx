@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
+import { useText } from '../../services/localisation';
 import { IconButton, modal, SafeAreaViewFixed, type ModalOptions } from '../../ui';
 import { WebViewFrame } from './WebViewFrame';
 
 /** A page shown full screen through the modal host, with a back icon that closes it. */
 export function WebViewModal({ url }: { url: string }) {
+  const t = useText();
   return (
     <SafeAreaViewFixed edges={['top', 'bottom']} style={styles.root}>
       <View style={styles.bar}>
-        <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => modal.hide()} testID="web-view-back" />
+        <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => modal.hide()} label={t('a11y.closeWindow')} testID="web-view-back" />
       </View>
       <WebViewFrame url={url} />
     </SafeAreaViewFixed>

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParams } from '../../app/navigation/routes';
 import { Images } from '../../assets/images';
@@ -11,8 +11,9 @@ import { activeGameIdMessagingState, activeGameIdState, gameState, guessWordStat
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { sameId } from '../../state/records';
 import { store } from '../../state/store';
-import { Image, modal, SafeAreaViewFixed } from '../../ui';
+import { Image, modal, SafeAreaViewFixed, Spinner } from '../../ui';
 import { GameBackground } from './background/GameBackground';
+import { useGameAnnouncements } from './announce/useGameAnnouncements';
 import { Board } from './board/Board';
 import { LetterScoreAnimation } from './board/LetterScoreAnimation';
 import { Moves } from './board/Moves';
@@ -25,6 +26,7 @@ import { YourTurnAnimation } from './header/YourTurnAnimation';
 import { JokerAnimation } from './jokers/JokerAnimation';
 import { JokerContainer } from './jokers/JokerContainer';
 import { BoardKeyboard } from './keyboard/BoardKeyboard';
+import { usePhysicalKeyboard } from './keyboard/usePhysicalKeyboard';
 import { WordGuessInput } from './keyboard/WordGuessInput';
 import { ChatButton } from './menu/ChatButton';
 import { GameSettingModal } from './menu/GameSettingModal';
@@ -57,6 +59,7 @@ export function GameScreen() {
   const finished = useAtomValue(gameFinishedAtom);
   const myTurn = useAtomValue(myTurnAtom);
   const tutorial = useAtomValue(tutorialRunningAtom);
+  useGameAnnouncements();
 
   // Opens the game when the screen first shows, and again whenever another game is asked for while it
   // shows (a tapped toast or notification sets the id and navigates here, where the route already is).
@@ -111,6 +114,8 @@ export function GameScreen() {
   const onPressGuessWordButton = useCallback(() => void guessWordMove(moveScreen), [moveScreen]);
   const onChangeGuessWordInput = useCallback((text: string) => store.set(guessWordState, text), []);
   const showGuessBar = useCallback(() => stickyRef.current?.show(), []);
+  const hideGuessBar = useCallback(() => systemKeyboard.dismiss(), []);
+  usePhysicalKeyboard({ onPressLetter, onOpenGuess: showGuessBar, onCloseGuess: hideGuessBar });
   const onPressBackButton = useCallback(() => navigation.goBack(), [navigation]);
   const onPressGameSettings = useCallback(() => void modal.show(() => <GameSettingModal />), []);
   const onPressChatButton = useCallback(() => {
@@ -167,7 +172,7 @@ export function GameScreen() {
       {focused ? <LetterScoreAnimation /> : null}
       {dimmed ? (
         <BlurView intensity={4} tint="dark" style={styles.dim} testID="game-dimmed">
-          <ActivityIndicator color="#ffffff" size="large" />
+          <Spinner color="#ffffff" size="large" />
         </BlurView>
       ) : null}
       {/* The tutorial's banner above the rest, the joker presentation above that, the guess bar on top. */}

@@ -18,7 +18,9 @@ const PlayerTile = memo(function PlayerTile({ player }: { player: PlayerCard }) 
   const t = useText();
   return (
     <View style={styles.tile}>
-      <Touchable testID={`recommended-${player.id}`} radius={12} onPress={() => navigate('ProfileModal', { userId: player.id })}>
+      <Touchable testID={`recommended-${player.id}`} radius={12} onPress={() => navigate('ProfileModal', { userId: player.id })}
+        label={`${t('a11y.pictureOf', { name: player.username ?? '' })}, ${player.winRate ?? 0}% ${t('common.win')}`}
+      >
         <Avatar source={player.image} width={110} height={110} radius={12} border="#1b2740" />
         <View style={styles.band}>
           <Text size={13} weight="Black" color="#ffffff" align="center">

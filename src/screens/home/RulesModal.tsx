@@ -18,7 +18,8 @@ export function RulesModal() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="rules-modal" style={[styles.screen, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 }]}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      {/* Focusable, so a keyboard can scroll the rules: they hold no control of their own. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} focusable accessibilityLabel={t('rules.title')}>
         <Text size={30} weight="Black" color="#ffffff" align="center">
           {t('rules.title')}
         </Text>

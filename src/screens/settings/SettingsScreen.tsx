@@ -52,7 +52,7 @@ export function SettingsScreen() {
       <SafeAreaViewFixed edges={['top', 'bottom']} style={styles.screen}>
         <View style={styles.banner} />
         <View style={styles.header}>
-          <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => navigation.goBack()} accessibilityLabel={t('common.back')} testID="settings-back" />
+          <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => navigation.goBack()} label={t('common.back')} testID="settings-back" />
           <Text size={24} weight="Black" color="#ffffff" align="center" style={styles.title} accessibilityRole="header">
             {t('common.settings')}
           </Text>

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParams } from '../../app/navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
+import { useText } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';
 import { sameId } from '../../state/records';
 import { Avatar, IconButton, Touchable, modal } from '../../ui';
@@ -24,6 +25,7 @@ import { ScreenHeader } from './shared/ScreenHeader';
 export function ProfileModalScreen() {
   const { userId } = useRoute<RouteProp<MainStackParams, 'ProfileModal'>>().params;
   const viewer = useAtomValue(userDetailsState);
+  const t = useText();
   const [data, setData] = useState<ProfileData | null>(null);
   const [flags, setFlags] = useState<ProfileFlags | null>(null);
 
@@ -57,6 +59,7 @@ export function ProfileModalScreen() {
       icon={Icons.ReportIcon}
       width={40}
       height={30}
+      label={t('common.report')}
       testID="profile-report"
       onPress={() =>
         void modal.show(

@@ -28,7 +28,7 @@ export const AdArea = memo(function AdArea() {
         width={BANNER_WIDTH}
         height={BANNER_HEIGHT}
         accessibilityRole="image"
-        accessibilityLabel="Pemblo Game Studios"
+        label="Pemblo Game Studios"
         testID="ad-area-studio-banner"
       />
       {/* Without the app id the mediation service never starts, so its banner view would stay empty. */}

@@ -27,7 +27,9 @@ type Paths<T, Prefix extends string = ''> = {
 }[keyof T & string];
 
 /** Every dotted key of the catalogue, for example `common.yourTurn` or `jokers.immune.info`. */
-export type TextKey = Paths<Catalogue>;
+/** A text with `_one` and `_other` forms is looked up by its stem with a `count`; the lookup picks the form. */
+type PluralStem<K> = K extends `${infer Stem}_one` ? Stem : never;
+export type TextKey = Paths<Catalogue> | PluralStem<Paths<Catalogue>>;
 
 /** Named values for `{{name}}` placeholders. */
 export type TextParams = Record<string, string | number>;

@@ -103,10 +103,10 @@ export function WidgetSamples() {
 
       <GallerySection title="IconButton, ImageButton, Avatar, SafeAreaViewFixed">
         <Specimen name="IconButton">
-          <IconButton icon={Icons.SettingsIcon} width={36} height={36} onPress={() => setPresses((n) => n + 1)} />
+          <IconButton icon={Icons.SettingsIcon} width={36} height={36} onPress={() => setPresses((n) => n + 1)} label="Settings" />
         </Specimen>
         <Specimen name="IconButton disabled">
-          <IconButton icon={Icons.SettingsIcon} width={36} height={36} disabled />
+          <IconButton icon={Icons.SettingsIcon} width={36} height={36} disabled label="Settings" />
         </Specimen>
         <Specimen name="ImageButton GreenButton">
           <ImageButton source={Images.GreenButton} text="Play" style={styles.imageButton} />

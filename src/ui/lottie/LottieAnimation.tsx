@@ -3,6 +3,7 @@ import type { LottieViewProps } from 'lottie-react-native';
 import type { ComponentRef, Ref } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../motion';
 import { LottiePlayer } from './lottiePlayer';
 
 export interface LottieAnimationProps extends Omit<LottieViewProps, 'style' | 'webStyle'> {
@@ -18,10 +19,14 @@ export interface LottieAnimationProps extends Omit<LottieViewProps, 'style' | 'w
  * `style`).
  */
 export function LottieAnimation({ width, height, style, testID, resizeMode = 'cover', ...rest }: LottieAnimationProps) {
+  // A looping animation is a moving background: under reduced motion it stands still on its first frame.
+  // One that plays once (a celebration) still plays, since its end may be what a screen waits for.
+  const still = useReduceMotion() && rest.loop === true;
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <LottiePlayer
         {...rest}
+        {...(still && { autoPlay: false, loop: false })}
         resizeMode={resizeMode}
         style={{ width: '100%', height: '100%' }}
         webStyle={{ width: '100%', height: '100%' }}

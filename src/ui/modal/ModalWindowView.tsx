@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   PanResponder,
@@ -12,9 +12,12 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { t } from '../../services/localisation';
 import { dismissModalWindow } from './modal';
 import type { ModalWindow } from './modalTypes';
+import { useReduceMotion } from '../motion';
 import { useSystemBack } from './useSystemBack';
+import { useWindowFocus } from './windowFocus';
 
 const OPEN_MS = 300;
 const OPEN_EASING = Easing.out(Easing.cubic);
@@ -33,6 +36,9 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   const shown = useSharedValue(0);
   const backdrop = useSharedValue(0);
   const drag = useSharedValue(0);
+  const windowRef = useRef<View>(null);
+  const reduce = useReduceMotion();
+  useWindowFocus(windowRef, !closing);
 
   useEffect(() => {
     if (closing) {
@@ -71,7 +77,8 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
   const contentStyle = useAnimatedStyle(() => ({
     opacity: shown.get(),
-    transform: [{ translateY: (1 - shown.get()) * height + drag.get() }],
+    // Under reduced motion the window fades in where it stands; a drag still follows the finger.
+    transform: [{ translateY: (reduce ? 0 : (1 - shown.get()) * height) + drag.get() }],
   }));
 
   const onBackdropPress = () => {
@@ -81,7 +88,16 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   return (
     <View style={[styles.host, { pointerEvents: closing ? 'none' : 'auto' }]} testID="modal-host">
       <Animated.View style={[styles.fill, styles.dim, backdropStyle]} />
-      <Pressable style={styles.fill} onPress={onBackdropPress} accessibilityLabel="backdrop" testID="modal-backdrop" />
+      {/* The backdrop is a second way to close for pointers only: readers and keyboards use the window's own
+          controls and Escape, and a nameless full-screen button would stand in their way. */}
+      <Pressable
+        style={styles.fill}
+        onPress={onBackdropPress}
+        accessible={false}
+        focusable={false}
+        aria-hidden={Platform.OS === 'web'}
+        testID="modal-backdrop"
+      />
       <KeyboardAvoidingView
         enabled={options.avoidKeyboard}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -99,7 +115,16 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
             contentStyle,
           ]}
         >
-          <View {...(pan?.panHandlers ?? {})} pointerEvents="box-none" style={[styles.content, pan && Platform.OS === 'web' && NO_SELECT]}>
+          <View
+            {...(pan?.panHandlers ?? {})}
+            ref={windowRef}
+            role="dialog"
+            aria-modal
+            aria-label={t('a11y.window')}
+            accessibilityViewIsModal
+            tabIndex={-1}
+            pointerEvents="box-none"
+            style={[styles.content, pan && Platform.OS === 'web' && NO_SELECT]}>
             {content}
           </View>
         </Animated.View>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import type { LoopOptions, LoopProperty } from './motion.types';
+import { useReduceMotion } from './reduceMotion';
 
 // The kit's few always-there motions. On phones they run on the interface thread through Reanimated; the
 // web build (motion.web.ts) draws the same motions with the player React Native Web already carries, so
@@ -14,7 +15,9 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 /** A scale that eases to `pressedScale` while held and back when let go, `durationMs` each way. */
 export function usePressScale(pressedScale: number, durationMs: number) {
   const scale = useSharedValue(1);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const reduce = useReduceMotion();
+  // Under reduced motion the same press dims the control instead of shrinking it.
+  const style = useAnimatedStyle(() => (reduce ? { opacity: 1 - (1 - scale.get()) * 3 } : { transform: [{ scale: scale.get() }] }));
   return {
     style,
     /** Shrinks (down) or grows back (up). */
@@ -25,9 +28,12 @@ export function usePressScale(pressedScale: number, durationMs: number) {
 /** A style whose `property` runs from `from` to `to` and back, for ever, from the first draw. */
 export function useLoopStyle(property: LoopProperty, from: number, to: number, { durationMs, linear }: LoopOptions) {
   const value = useSharedValue(from);
+  const reduce = useReduceMotion();
   useEffect(() => {
+    // a loop is all motion: under reduced motion it stands still
+    if (reduce) return;
     value.set(withRepeat(withTiming(to, { duration: durationMs, ...(linear ? { easing: Easing.linear } : null) }), -1, true));
-  }, [value, to, durationMs, linear]);
+  }, [value, to, durationMs, linear, reduce]);
   return useAnimatedStyle(() => {
     const v = value.get();
     if (property === 'opacity') return { opacity: v };

@@ -34,6 +34,16 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast-text2')).toHaveTextContent('Your turn');
   });
 
+  it('are read out by the system as they show, both lines', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    await render(<ToastProvider />);
+    await show({ type: 'default', text1: '@ayse', text2: 'sent you a message' });
+    await show({ type: 'default', text1: 'Saved' });
+    expect(announce.mock.calls).toEqual([['@ayse: sent you a message'], ['Saved']]);
+    announce.mockRestore();
+  });
+
   it('run their action once when pressed, and do nothing when pressed without one', async () => {
     await render(<ToastProvider />);
     await show({ type: 'default', text1: 'Saved' });

@@ -7,7 +7,7 @@ import { Images } from '../../../assets/images';
 import { ItemService } from '../../../server';
 import { activeGameIdState, gameSomeoneDidPlayState, gameState, userDetailsState } from '../../../state/atoms';
 import { getLatestMove } from '../../../state/records';
-import { Image, type ImageSourceLike } from '../../../ui';
+import { Image, isReduceMotion, type ImageSourceLike } from '../../../ui';
 import { shakeAnimation } from './shake';
 
 /**
@@ -40,7 +40,8 @@ export function GameBackground() {
       store.sub(gameState, () => {
         if (!store.get(gameSomeoneDidPlayState)) return;
         const latest = getLatestMove(store.get(gameState));
-        if (latest && latest.scoreChange < 0) {
+        // Under reduced motion a penalty is heard and announced, not shaken.
+        if (latest && latest.scoreChange < 0 && !isReduceMotion()) {
           x.value = shakeAnimation();
           y.value = shakeAnimation();
         }

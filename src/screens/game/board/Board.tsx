@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { gameState } from '../../../state/atoms';
 import { DimensionUtils } from '../../../state/dimensions';
 import { isWordGuessed } from '../../../state/records';
+import { useText } from '../../../services/localisation';
 import { Paper } from '../../../ui';
 import { Timer } from '../header/Timer';
 import { countRender } from '../shared/renderCount';
@@ -12,15 +13,17 @@ import { Word } from './Word';
 /** The nine rows of the open game on a raised panel, every second row on a white stripe, the timer below. */
 export function Board() {
   countRender('Board');
+  const t = useText();
   const game = useAtomValue(gameState);
   const rows = Array.isArray(game.board) ? game.board : [];
   return (
     <Paper depth={2} testID="board">
-      <View style={styles.clip}>
+      <View style={styles.clip} role="group" accessibilityLabel={t('a11y.board')}>
         {rows.map((row, index) => (
           <View key={index} style={index % 2 === 1 ? styles.stripe : undefined}>
             <Word
               word={row}
+              row={index + 1}
               language={game.language}
               animation
               sound

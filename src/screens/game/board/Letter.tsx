@@ -9,7 +9,7 @@ import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
 import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
 import { getLetterScore, toUpperCaseByLanguage } from '../../../state/letters';
-import { Image, Text } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
 import { countRender } from '../shared/renderCount';
 import { isMeasured, measureInWindow } from '../shared/measure';
 
@@ -30,6 +30,8 @@ export interface LetterProps {
   size?: number;
   fontSize?: number;
   language?: string;
+  /** What a reader hears for this tile (its row, its place and its letter). */
+  label?: string;
 }
 
 /**
@@ -37,11 +39,12 @@ export interface LetterProps {
  * fly from it; the board keys tiles by character and index, so only a changed tile ever runs this again.
  * The tile it replaces fades away over REMOVE_FADE_MS, drawn by the row.
  */
-function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language }: LetterProps) {
+function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language, label }: LetterProps) {
   countRender('Letter');
   const store = useStore();
   const ref = useRef<View>(null);
   const scale = useSharedValue(animation ? 0 : 1);
+  const reduce = useReduceMotion();
 
   const report = useCallback(async () => {
     if (letter === HIDDEN_LETTER || !store.get(gameSomeoneDidPlayState)) return;
@@ -73,11 +76,12 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  // Under reduced motion the same (fully damped) spring drives a fade, with its delay and its end report.
+  const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
   const box = { width: size, height: size, margin: DimensionUtils.LETTER_MARGIN };
 
   return (
-    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`}>
+    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`} accessible={label != null} role={label != null ? 'img' : undefined} accessibilityLabel={label}>
       <TileFace letter={letter} fontSize={fontSize} language={language} />
     </Animated.View>
   );

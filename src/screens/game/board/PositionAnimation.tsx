@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Images } from '../../../assets/images';
 import { VibrationUtils } from '../../../services/sound';
 import { lettersPositionState } from '../../../state/atoms';
-import { Image, Text } from '../../../ui';
+import { Image, isReduceMotion, Text } from '../../../ui';
 import { latestMoveAtom } from '../shared/gameAtoms';
 import { coinKey, withoutEntry } from './scoreFlight';
 
@@ -64,15 +64,21 @@ function Coin({ startX, startY, targetX, targetY, score, id, multiply, showMulti
     x.value = startX;
     y.value = startY;
     opacity.value = 1;
-    scale.value = 0;
-    scale.value = withTiming(1, { duration: 200, easing: Easing.out(Easing.back(2)) });
+    const reduce = isReduceMotion();
+    // Under reduced motion the coin does not pop or fly: it shows on its tile and is in the box at the
+    // moment the flight would have landed, so the landing tap and the fade keep their times.
+    const flight = reduce
+      ? { delay: FLIGHT.moveDelay + FLIGHT.moveDuration, duration: 0 }
+      : { delay: FLIGHT.moveDelay, duration: FLIGHT.moveDuration };
+    scale.value = reduce ? 1 : 0;
+    if (!reduce) scale.value = withTiming(1, { duration: 200, easing: Easing.out(Easing.back(2)) });
     x.value = withDelay(
-      FLIGHT.moveDelay,
-      withTiming(targetX - COIN_WIDTH / 2, { duration: FLIGHT.moveDuration, easing: Easing.out(Easing.elastic(0.2)) }),
+      flight.delay,
+      withTiming(targetX - COIN_WIDTH / 2, { duration: flight.duration, easing: Easing.out(Easing.elastic(0.2)) }),
     );
     y.value = withDelay(
-      FLIGHT.moveDelay,
-      withTiming(targetY, { duration: FLIGHT.moveDuration, easing: Easing.out(Easing.elastic(1.5)) }, (finished) => {
+      flight.delay,
+      withTiming(targetY, { duration: flight.duration, easing: Easing.out(Easing.elastic(1.5)) }, (finished) => {
         'worklet';
         if (finished) scheduleOnRN(vibrateHeavy);
       }),

@@ -1,7 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../services/localisation';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { rowReading, tileReading } from '../reading/boardReading';
 import { FadeAway } from '../shared/FadeAway';
 import { countRender } from '../shared/renderCount';
 import { Letter, REMOVE_FADE_MS, TileFace } from './Letter';
@@ -14,6 +16,8 @@ export interface WordProps {
   sound?: boolean;
   correctlyGuessedWord?: boolean;
   language?: string;
+  /** The row's number on the board, from 1; a row without one (a sample) is not read as a board row. */
+  row?: number;
 }
 
 /** A replaced tile on its way out: its character, its place in the row, and a key of its own. */
@@ -72,12 +76,18 @@ function LeavingTiles({ word, size, fontSize, language }: { word: string; size: 
  * that tile is replaced (and zooms, clicks and reports); the others are kept as they are. With `animation`
  * the replaced tile fades away in its place (LeavingTiles).
  */
-function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language }: WordProps) {
+function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language, row }: WordProps) {
   countRender('Word');
+  const t = useText();
   if (!word) return <View style={[styles.row, styles.empty, { height: letterSize ?? LETTER_SIZE }]} testID="word" />;
   const size = letterSize ?? LETTER_SIZE;
   return (
-    <View style={[styles.row, correctlyGuessedWord && styles.guessed]} testID="word">
+    <View
+      style={[styles.row, correctlyGuessedWord && styles.guessed]}
+      testID="word"
+      role={row != null ? 'group' : undefined}
+      accessibilityLabel={row != null ? rowReading(t, word, row, correctlyGuessedWord, language) : undefined}
+    >
       {Array.from(word).map((letter, index) => (
         <Letter
           key={`${index}-${letter}`}
@@ -88,6 +98,7 @@ function WordRow({ word, fontSize, letterSize, animation = false, sound = true, 
           size={letterSize}
           sound={sound}
           animation={animation}
+          label={row != null ? tileReading(t, word, row, index, language) : undefined}
         />
       ))}
       {animation ? <LeavingTiles word={word} size={size} fontSize={fontSize} language={language} /> : null}

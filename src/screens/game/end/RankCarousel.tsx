@@ -12,7 +12,8 @@ import Animated, {
 import { Images } from '../../../assets/images';
 import { RANKS, type Rank } from '../../../state/gameConstants';
 import { getRankImage } from '../../../state/ranks';
-import { Image, Text } from '../../../ui';
+import { useText } from '../../../services/localisation';
+import { Image, Text, useReduceMotion } from '../../../ui';
 import { RANK_ITEM_SIZE, rankItemPlace } from './rankProgress';
 
 const GLOW = 140;
@@ -36,10 +37,13 @@ export function RankCarousel({ displayedIndex, centredIndex }: RankCarouselProps
   const { width } = useWindowDimensions();
   const position = useSharedValue(centredIndex);
   const turn = useSharedValue(0);
+  const reduce = useReduceMotion();
 
   useEffect(() => {
+    // The glow's endless turn is a loop: under reduced motion it stands still.
+    if (reduce) return;
     turn.set(withRepeat(withTiming(360, { duration: GLOW_TURN_MS, easing: Easing.linear }), -1, false));
-  }, [turn]);
+  }, [turn, reduce]);
 
   useEffect(() => {
     position.set(withTiming(centredIndex, { duration: SCROLL_MS, easing: Easing.inOut(Easing.cubic) }));
@@ -97,6 +101,7 @@ interface RankItemProps {
 }
 
 function RankItem({ rank, index, position, turn, stripWidth, displayed, above }: RankItemProps) {
+  const t = useText();
   const glow = useSharedValue(displayed ? 0.5 : 0);
 
   useEffect(() => {
@@ -124,6 +129,7 @@ function RankItem({ rank, index, position, turn, stripWidth, displayed, above }:
         height={BADGE}
         resizeMode="contain"
         style={{ opacity: above ? 0.5 : 1 }}
+        label={t('a11y.rank', { rank })}
         testID={`rank-badge-${rank}`}
       />
       <Text size={12} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>

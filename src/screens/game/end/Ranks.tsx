@@ -6,7 +6,7 @@ import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
 import type { Rank } from '../../../state/gameConstants';
-import { Image, Text } from '../../../ui';
+import { entranceOrFade, Image, Text, useReduceMotion } from '../../../ui';
 import { RankCarousel } from './RankCarousel';
 import { legendText, rankIndex, starCounts } from './rankProgress';
 
@@ -37,6 +37,7 @@ export function Ranks({
   starDelay = 200,
 }: RanksProps) {
   const t = useText();
+  const reduce = useReduceMotion();
   const mountedAt = useRef(Date.now());
   // An unknown rank name is shown as the lowest rank rather than as nothing.
   const startIndex = Math.max(0, rankIndex(currentRank));
@@ -69,7 +70,7 @@ export function Ranks({
       ) : null}
       <RankCarousel displayedIndex={displayed} centredIndex={centred} />
       {displayed === LEGEND ? (
-        <Animated.View entering={ZoomIn.delay(legendDelay)} style={styles.under}>
+        <Animated.View entering={entranceOrFade(reduce, ZoomIn, legendDelay)} style={styles.under}>
           <Text size={22} weight="Bold" color="#ffffff" align="center" testID="rank-legend">
             {legendText(order)}
           </Text>
@@ -80,7 +81,7 @@ export function Ranks({
             {Array.from({ length: yellow + grey }, (_, i) => {
               const lit = i < yellow;
               return (
-                <Animated.View key={i} entering={BounceIn.delay(delay + starDelay * i)}>
+                <Animated.View key={i} entering={entranceOrFade(reduce, BounceIn, delay + starDelay * i)}>
                   <Image
                     source={lit ? Icons.StarYellowIcon : Icons.StarGreyIcon}
                     width={STAR}

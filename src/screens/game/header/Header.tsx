@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
+import { useText } from '../../../services/localisation';
 import { IconButton } from '../../../ui';
 import { tutorialRunningAtom } from '../shared/gameAtoms';
 import { Players } from './Players';
@@ -13,17 +14,18 @@ export interface HeaderProps {
 
 /** Back, the two players, settings; during the tutorial only the players. */
 export function Header({ onPressBackButton, onPressGameSettings }: HeaderProps) {
+  const t = useText();
   const tutorial = useAtomValue(tutorialRunningAtom);
   return (
     <View style={styles.row} testID="game-header">
       {tutorial ? null : (
-        <IconButton icon={Icons.BackGameIcon} width={50} height={50} onPress={onPressBackButton} testID="game-back" />
+        <IconButton icon={Icons.BackGameIcon} width={50} height={50} onPress={onPressBackButton} label={t('a11y.back')} testID="game-back" />
       )}
       <View style={[styles.players, !tutorial && styles.between]}>
         <Players />
       </View>
       {tutorial ? null : (
-        <IconButton icon={Icons.SettingsGameIcon} width={50} height={50} onPress={onPressGameSettings} testID="game-settings" />
+        <IconButton icon={Icons.SettingsGameIcon} width={50} height={50} onPress={onPressGameSettings} label={t('a11y.gameMenu')} testID="game-settings" />
       )}
     </View>
   );

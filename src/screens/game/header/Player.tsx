@@ -8,7 +8,7 @@ import { Images } from '../../../assets/images';
 import { gameSomeoneDidPlayState, playerPositionState } from '../../../state/atoms';
 import { JokerType } from '../../../state/gameConstants';
 import { sameId, type GamePlayer } from '../../../state/records';
-import { Avatar, Image, Text } from '../../../ui';
+import { Avatar, entranceOrFade, Image, Text, useReduceMotion } from '../../../ui';
 import { latestMoveAtom } from '../shared/gameAtoms';
 import { FadeAway } from '../shared/FadeAway';
 import { isMeasured, measureInWindow } from '../shared/measure';
@@ -58,7 +58,8 @@ function PlayerBox({ player, turn }: PlayerProps) {
         <Avatar source={player.image} width={45} height={45} radius={22.5} />
         <View style={styles.middle}>
           <Text size={10} color="#ffffff" numberOfLines={1}>
-            {player.username}
+            {/* The space keeps the name and the score two words for speech input, unseen at the line's end. */}
+            {`${player.username ?? ''} `}
           </Text>
           <PlayerScore score={typeof player.score === 'number' ? player.score : 0} />
           <View ref={marker} collapsable={false} style={styles.marker} />
@@ -77,6 +78,7 @@ function PlayerBox({ player, turn }: PlayerProps) {
 function PlayerScore({ score }: { score: number }) {
   const latest = useAtomValue(latestMoveAtom);
   const someoneDidPlay = useAtomValue(gameSomeoneDidPlayState);
+  const reduce = useReduceMotion();
   // The figure the box appeared with shows at once; only later changes bounce in.
   const [previous, setPrevious] = useState(score);
   const [changed, setChanged] = useState(false);
@@ -101,7 +103,7 @@ function PlayerScore({ score }: { score: number }) {
           </Text>
         </FadeAway>
       ))}
-      <Animated.View key={score} entering={changed ? BounceIn.delay(delay) : undefined} style={StyleSheet.absoluteFill}>
+      <Animated.View key={score} entering={changed ? entranceOrFade(reduce, BounceIn, delay) : undefined} style={StyleSheet.absoluteFill}>
         <Text size={18} weight="Bold" color="#ffffff" testID="player-score">
           {String(score)}
         </Text>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationRef';
 import { accountState, gameState } from '../../../state/atoms';
 import { getMyPlayer, getOpponentPlayer, sameId, type GamePlayer } from '../../../state/records';
+import { useText } from '../../../services/localisation';
 import { Touchable } from '../../../ui';
 import { tutorialRunningAtom } from '../shared/gameAtoms';
 import { Player, samePlayerBox } from './Player';
@@ -36,12 +37,15 @@ interface PlayerCellProps {
 /** One pressable box; drawn again only when what it shows changes, not for every record. */
 const PlayerCell = memo(
   function PlayerCell({ player, turn, tutorial, first }: PlayerCellProps) {
+    const t = useText();
+    const reading = t(turn ? 'a11y.playerTurn' : 'a11y.player', { name: player.username ?? '', count: typeof player.score === 'number' ? player.score : 0 });
     return (
       <Touchable
         lock={tutorial}
         containerStyle={[styles.cell, !first && styles.gap]}
         onPress={() => navigate('ProfileModal', { userId: player.id })}
         testID={`player-press-${player.id}`}
+        label={reading}
       >
         <Player player={player} turn={turn} />
       </Touchable>

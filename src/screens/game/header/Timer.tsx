@@ -11,6 +11,7 @@ import { SHORT_GAME_TURN_DURATION } from '../../../state/gameConstants';
 import { getRemainingSeconds, isGameFinished } from '../../../state/records';
 import type { AppStore } from '../../../state/store';
 import { Image, LottieAnimation } from '../../../ui';
+import { TimeLeftReading } from '../reading/TimeLeftReading';
 import { refreshLateGame } from './timerRefresh';
 
 export const TICK_MS = 1000;
@@ -71,6 +72,7 @@ export function Timer() {
           <LottieAnimation source={Animations.FireAnimation} autoPlay loop width={30} height={30} />
         </View>
       </Animated.View>
+      <TimeLeftReading game={game} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpri
 import { Images } from '../../../assets/images';
 import { SoundUtils } from '../../../services/sound';
 import { useText } from '../../../services/localisation';
-import { Image, Text } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
 
 export const YOUR_TURN_TIMES = { bannerIn: 1500, hornsIn: 1850, bannerOut: 3000 } as const;
 const FLAG_HEIGHT = 100;
@@ -22,6 +22,7 @@ export function YourTurnAnimation() {
   const { width } = useWindowDimensions();
   const flag = useSharedValue(0);
   const horns = useSharedValue(0);
+  const reduce = useReduceMotion();
 
   useEffect(() => {
     const sound = setTimeout(() => SoundUtils.playSound('turnSwipe'), YOUR_TURN_TIMES.bannerIn);
@@ -37,9 +38,19 @@ export function YourTurnAnimation() {
     };
   }, [flag, horns]);
 
-  const flagStyle = useAnimatedStyle(() => ({ transform: [{ scaleX: flag.value }], opacity: flag.value > 0.01 ? 1 : 0 }));
-  const leftHorn = useAnimatedStyle(() => ({ transform: [{ scaleX: horns.value }], opacity: horns.value > 0.01 ? 1 : 0 }));
-  const rightHorn = useAnimatedStyle(() => ({ transform: [{ scaleX: -horns.value }], opacity: horns.value > 0.01 ? 1 : 0 }));
+  // Under reduced motion the same springs and the same bounce out drive a fade: the banner comes and goes
+  // at the same moments without unrolling.
+  const flagStyle = useAnimatedStyle(() =>
+    reduce ? { opacity: Math.min(flag.value, 1) } : { transform: [{ scaleX: flag.value }], opacity: flag.value > 0.01 ? 1 : 0 },
+  );
+  const leftHorn = useAnimatedStyle(() =>
+    reduce ? { opacity: Math.min(horns.value, 1) } : { transform: [{ scaleX: horns.value }], opacity: horns.value > 0.01 ? 1 : 0 },
+  );
+  const rightHorn = useAnimatedStyle(() =>
+    reduce
+      ? { opacity: Math.min(horns.value, 1), transform: [{ scaleX: -1 }] }
+      : { transform: [{ scaleX: -horns.value }], opacity: horns.value > 0.01 ? 1 : 0 },
+  );
   const flagWidth = width - 50;
 
   return (

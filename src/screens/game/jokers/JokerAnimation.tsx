@@ -13,7 +13,7 @@ import Animated, {
 import { SoundUtils } from '../../../services/sound';
 import { useText } from '../../../services/localisation';
 import { jokerState } from '../../../state/atoms';
-import { Image, Text } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
 import { jokerRow, type JokerRow } from './jokerTable';
 
 export const JOKER_PRESENTATION = { spin: 650, grow: 700, hold: 1500, shrink: 500 } as const;
@@ -43,6 +43,7 @@ function Presentation({ row }: { row: JokerRow }) {
   const { width } = useWindowDimensions();
   const spin = useSharedValue(0);
   const scale = useSharedValue(0);
+  const reduce = useReduceMotion();
 
   useEffect(() => {
     SoundUtils.playSound('ropeSpin');
@@ -53,8 +54,11 @@ function Presentation({ row }: { row: JokerRow }) {
     );
   }, [spin, scale]);
 
-  const layerStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const pictureStyle = useAnimatedStyle(() => ({ transform: [{ perspective: 800 }, { rotateY: `${spin.value}deg` }] }));
+  // Under reduced motion the same grow, hold and shrink drive a fade in and out, and nothing spins.
+  const layerStyle = useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
+  const pictureStyle = useAnimatedStyle(() =>
+    reduce ? {} : { transform: [{ perspective: 800 }, { rotateY: `${spin.value}deg` }] },
+  );
   const side = width - 100;
 
   return (

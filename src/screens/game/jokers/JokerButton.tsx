@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { IconButton, type ImageSourceLike } from '../../../ui';
+import { IconButton, useReduceMotion, type ImageSourceLike } from '../../../ui';
 
 export const JOKER_BUTTON_SIZE = 36;
 const PULSE = { to: 1.15, halfMs: 250 } as const;
@@ -18,13 +18,17 @@ export interface JokerButtonProps {
   jokerImage: ImageSourceLike;
   selected: boolean;
   disabled: boolean;
+  /** The joker's translated name. */
+  label: string;
   testID?: string;
 }
 
 /** A joker's picture button; pulses while chosen, half-transparent and deaf while disabled. */
-function Joker({ onPressJoker, jokerImage, selected, disabled, testID }: JokerButtonProps) {
+function Joker({ onPressJoker, jokerImage, selected, disabled, label, testID }: JokerButtonProps) {
   const scale = useSharedValue(1);
-  const pulsing = selected && !disabled;
+  const reduce = useReduceMotion();
+  // The chosen joker pulses for ever; under reduced motion its chosen state is read, not shown moving.
+  const pulsing = selected && !disabled && !reduce;
 
   useEffect(() => {
     if (pulsing) {
@@ -46,6 +50,8 @@ function Joker({ onPressJoker, jokerImage, selected, disabled, testID }: JokerBu
         width={JOKER_BUTTON_SIZE}
         height={JOKER_BUTTON_SIZE}
         disabled={disabled}
+        selected={selected}
+        label={label}
         onPress={onPressJoker}
         testID={testID && `${testID}.button`}
       />

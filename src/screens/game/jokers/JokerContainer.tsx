@@ -52,6 +52,7 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
                   selected={joker === row.type}
                   disabled={blocked || used.includes(row.type)}
                   onPressJoker={() => pressJoker(row.type, row.event)}
+                  label={t('a11y.joker', { joker: t(row.name) })}
                   testID={`joker-${row.type}`}
                 />
               </View>

@@ -6,6 +6,7 @@ import { JokerType } from '../../../state/gameConstants';
 export const JOKERS = [
   {
     type: JokerType.DOUBLE_TURN,
+    name: 'gameScreen.doubleTurn',
     button: Icons.DoubleTurnIcon,
     picture: Images.DoubleTurnAnimate,
     info: 'jokers.doubleTurn.info',
@@ -13,6 +14,7 @@ export const JOKERS = [
   },
   {
     type: JokerType.DOUBLE_SCORE,
+    name: 'gameScreen.doubleScore',
     button: Icons.DoubleScoreIcon,
     picture: Images.DoubleScoreAnimate,
     info: 'jokers.doubleScore.info',
@@ -20,6 +22,7 @@ export const JOKERS = [
   },
   {
     type: JokerType.IMMUNE,
+    name: 'gameScreen.immune',
     button: Icons.ImmuneIcon,
     picture: Images.ImmuneAnimate,
     info: 'jokers.immune.info',

@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
 import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
@@ -29,6 +30,7 @@ export interface BoardKeyboardProps {
  * animated through `scales`, and only the keys' list changes when it has gone.
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
+  const t = useText();
   const language = useAtomValue(gameLanguageAtom);
   const current = useAtomValue(remainingKeysAtom);
   const keys = useDeferredValue(current);
@@ -39,7 +41,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   useEffect(() => scales.sync(leaving, left), [scales, leaving, left]);
   return (
     <View style={styles.panel} testID="board-keyboard">
-      <View style={styles.keys}>
+      <View style={styles.keys} role="group" accessibilityLabel={t('a11y.keyboard')}>
         {drawn.map((letter) => (
           <KeyboardLetter
             key={letter}

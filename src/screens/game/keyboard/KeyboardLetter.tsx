@@ -8,7 +8,8 @@ import { Images } from '../../../assets/images';
 import { gameState } from '../../../state/atoms';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
 import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../state/letters';
-import { Image, Text, Touchable } from '../../../ui';
+import { Image, Text, Touchable, useReduceMotion } from '../../../ui';
+import { useKeyReading } from '../reading/useKeyReading';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
 import type { KeyScales } from './keyScales';
@@ -32,22 +33,26 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   countRender('KeyboardLetter');
   const score = getLetterScore(letter, language);
   const scale = useSharedValue(1);
+  const reduce = useReduceMotion();
+  const reading = useKeyReading(letter, language);
   useEffect(() => scales.register(letter, scale), [scales, letter, scale]);
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // Under reduced motion the played key fades out over the same half second instead of shrinking.
+  const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
   // A played key on its way out is deaf to presses.
   const press = () => {
     if (!scales.isLeaving(letter)) onPressLetter(letter);
   };
   return (
     <Animated.View layout={GLIDE} style={[styles.slot, zoom]}>
-      <Touchable onPress={press} testID={`key-${letter}`} accessibilityLabel={letter}>
+      <Touchable onPress={press} testID={`key-${letter}`} label={reading}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
             {letter}
           </Text>
           <Text size={9} weight="Bold" color={KEY_TEXT} style={styles.score}>
-            {score == null ? '' : String(score)}
+            {/* The space keeps the letter and the points two words for speech input ("A 1"), unseen here. */}
+            {score == null ? '' : ` ${score}`}
           </Text>
         </View>
       </Touchable>

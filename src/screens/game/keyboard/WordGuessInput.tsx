@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { guessWordState } from '../../../state/atoms';
@@ -22,6 +22,18 @@ export interface WordGuessInputProps {
 export function WordGuessInput({ onChangeGuessWordInput, onPressGuessWordButton, autoFocus = false }: WordGuessInputProps) {
   const t = useText();
   const guess = useAtomValue(guessWordState);
+  // A browser's keyboard reaches Send by Tab and presses it with Enter or Space, like any button.
+  const keyPress =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault?.();
+            onPressGuessWordButton();
+          },
+        }
+      : {};
   return (
     <View style={styles.bar} testID="word-guess-input">
       <Input
@@ -29,6 +41,9 @@ export function WordGuessInput({ onChangeGuessWordInput, onPressGuessWordButton,
         onChangeText={onChangeGuessWordInput}
         focus={autoFocus}
         onFocus={systemKeyboard.fieldFocused}
+        // Enter (the return key on phones) sends, as Send does; the field keeps its focus for the next word.
+        onSubmitEditing={() => onPressGuessWordButton()}
+        submitBehavior="submit"
         placeholder={t('wordGuessInput.placeholder')}
         autoCapitalize="characters"
         autoComplete="off"
@@ -38,6 +53,8 @@ export function WordGuessInput({ onChangeGuessWordInput, onPressGuessWordButton,
       />
       <View
         accessibilityRole="button"
+        accessibilityLabel={t('wordGuessInput.send')}
+        {...keyPress}
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => onPressGuessWordButton()}
         style={styles.send}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
 import { unreadMessageCountState } from '../../../state/atoms';
+import { useText } from '../../../services/localisation';
 import { Image, Text, Touchable } from '../../../ui';
 
 export interface ChatButtonProps {
@@ -13,10 +14,11 @@ const SIDE = 45;
 
 /** The floating chat button; the badge counts this game's unread messages and is gone at 0. */
 export function ChatButton({ onPressChatButton }: ChatButtonProps) {
+  const t = useText();
   const unread = useAtomValue(unreadMessageCountState);
   return (
     <View style={styles.holder}>
-      <Touchable onPress={onPressChatButton} testID="chat-button">
+      <Touchable onPress={onPressChatButton} testID="chat-button" label={t('a11y.chat')}>
         <Image source={Icons.ChatIcon} width={SIDE} height={SIDE} resizeMode="contain" />
       </Touchable>
       {unread > 0 ? (

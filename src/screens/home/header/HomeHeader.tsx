@@ -14,10 +14,10 @@ interface TabNavigation {
   navigate(route: 'Settings' | 'ProfileTab'): void;
 }
 
-function Counter({ image, value, testID }: { image: ImageSourceLike; value: number | undefined; testID: string }) {
+function Counter({ image, label, value, testID }: { image: ImageSourceLike; label: string; value: number | undefined; testID: string }) {
   return (
     <View style={styles.counter}>
-      <Image source={image} width={44} height={44} resizeMode="contain" />
+      <Image source={image} width={44} height={44} resizeMode="contain" label={label} />
       <Text testID={testID} size={16} weight="Black" color="#ffffff" align="center">
         {String(value ?? 0)}
       </Text>
@@ -35,7 +35,7 @@ export function HomeHeader() {
   return (
     <View testID="home-header" style={styles.veil}>
       <View style={styles.topRow}>
-        <IconButton testID="home-rules" icon={Icons.QuestionIcon} width={40} height={40} onPress={() => void showRulesModal()} />
+        <IconButton testID="home-rules" icon={Icons.QuestionIcon} width={40} height={40} onPress={() => void showRulesModal()} label={t('a11y.rules')} />
         <Touchable
           testID="home-username"
           fitContent
@@ -47,14 +47,14 @@ export function HomeHeader() {
           </Text>
           <Image source={Icons.PenIcon} width={16} height={16} resizeMode="contain" />
         </Touchable>
-        <IconButton testID="home-settings" icon={Icons.SettingsIcon} width={40} height={40} onPress={() => navigation.navigate('Settings')} />
+        <IconButton testID="home-settings" icon={Icons.SettingsIcon} width={40} height={40} onPress={() => navigation.navigate('Settings')} label={t('a11y.settings')} />
       </View>
       <View style={styles.middleRow}>
-        <Counter image={Images.Diamond} value={details.gem} testID="home-gems" />
-        <Touchable testID="home-avatar" radius={50} fitContent onPress={() => navigation.navigate('ProfileTab')}>
+        <Counter image={Images.Diamond} label={t('a11y.gems')} value={details.gem} testID="home-gems" />
+        <Touchable testID="home-avatar" radius={50} fitContent onPress={() => navigation.navigate('ProfileTab')} label={t('a11y.yourProfile')}>
           <Avatar source={details.image} width={100} height={100} radius={50} />
         </Touchable>
-        <Counter image={Images.Gold} value={details.coin} testID="home-coins" />
+        <Counter image={Images.Gold} label={t('a11y.coins')} value={details.coin} testID="home-coins" />
       </View>
       <Text testID="home-win-rate" size={15} weight="Bold" color="#ffffff" align="center">
         {`%${details.winRate ?? 0} ${t('common.winRate')}`}

@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../../ui';
 
 import { useText } from '../../../services/localisation';
 import {
@@ -87,7 +89,7 @@ export function HomePager({ ref }: { ref?: Ref<HomePagerHandle> }) {
       {showEmpty ? <EmptyListPanel text={t(EMPTY_TEXT[tab])} /> : null}
       {spinning ? (
         <View style={styles.spinner}>
-          <ActivityIndicator testID="home-list-spinner" size="large" color="#ffffff" />
+          <Spinner testID="home-list-spinner" size="large" color="#ffffff" />
         </View>
       ) : null}
     </View>

@@ -32,7 +32,7 @@ export function HomePagerTabs() {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {homePagerTabs.map((row) => {
         const selected = current === row.value;
         return (
@@ -40,7 +40,8 @@ export function HomePagerTabs() {
             key={row.value}
             testID={`home-tab-${row.name}`}
             vibration
-            accessibilityState={{ selected }}
+            role="tab"
+            selected={selected}
             onPress={() => select(row)}
             containerStyle={styles.cell}
             style={[styles.tab, selected && styles.selected]}

@@ -18,7 +18,9 @@ function InviteListItemView({ invite, acceptInvite, declineInvite }: InviteListI
   const t = useText();
   return (
     <View testID={`invite-row-${invite.id}`} style={styles.row}>
-      <Touchable testID={`invite-row-${invite.id}-avatar`} onPress={() => navigate('ProfileModal', { userId: invite.userId })}>
+      <Touchable testID={`invite-row-${invite.id}-avatar`} onPress={() => navigate('ProfileModal', { userId: invite.userId })}
+        label={t('a11y.pictureOf', { name: invite.username ?? '' })}
+      >
         <Avatar source={invite.image} width={55} height={55} radius={12} border="#ffffff" />
       </Touchable>
       <View style={styles.texts}>

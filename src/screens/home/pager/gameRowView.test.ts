@@ -1,6 +1,6 @@
 import { setDateLanguage } from '../../../services/localisation';
 import { game, ME, OPPONENT } from '../testing/fixtures';
-import { rightPanel, ROW_COLORS, scoreColor, timeLeftWords } from './gameRowView';
+import { PANEL_SHADES, rightPanel, ROW_COLORS, scoreColor, timeLeftWords } from './gameRowView';
 
 const FINISHED = '2026-12-01T12:00:00Z';
 
@@ -19,11 +19,11 @@ describe('game row colours and panel', () => {
   });
 
   it.each([
-    ['my turn in a long game', game('g', { turnUser: ME, turnDuration: 86400 }), { color: ROW_COLORS.green, textKey: 'common.yourTurn', showsTimeLeft: true }],
+    ['my turn in a long game', game('g', { turnUser: ME, turnDuration: 86400 }), { color: PANEL_SHADES[ROW_COLORS.green], textKey: 'common.yourTurn', showsTimeLeft: true }],
     ['their turn in a short game', game('g', { turnUser: OPPONENT, turnDuration: 60 }), { color: ROW_COLORS.waiting, textKey: 'common.opponentTurn', showsTimeLeft: false }],
-    ['unseen result', game('g', { finishedAt: FINISHED, winner: ME }, { gameEndSeen: false }), { color: ROW_COLORS.blue, textKey: 'common.seeResults' }],
-    ['seen tie', game('g', { finishedAt: FINISHED, winner: null }, { gameEndSeen: true }), { color: ROW_COLORS.green, textKey: 'common.tie' }],
-    ['seen loss', game('g', { finishedAt: FINISHED, winner: OPPONENT }, { gameEndSeen: true }), { color: ROW_COLORS.red, textKey: 'common.youDefeated' }],
+    ['unseen result', game('g', { finishedAt: FINISHED, winner: ME }, { gameEndSeen: false }), { color: PANEL_SHADES[ROW_COLORS.blue], textKey: 'common.seeResults' }],
+    ['seen tie', game('g', { finishedAt: FINISHED, winner: null }, { gameEndSeen: true }), { color: PANEL_SHADES[ROW_COLORS.green], textKey: 'common.tie' }],
+    ['seen loss', game('g', { finishedAt: FINISHED, winner: OPPONENT }, { gameEndSeen: true }), { color: PANEL_SHADES[ROW_COLORS.red], textKey: 'common.youDefeated' }],
     ['seen win by concession', game('g', { finishedAt: FINISHED, winner: ME, board: ['w_rd'] }, { gameEndSeen: true }), { textKey: 'common.youWin' }],
   ])('right panel: %s', (_name, record, expected) => {
     expect(rightPanel(record, ME)).toMatchObject(expected);

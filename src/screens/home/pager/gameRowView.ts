@@ -18,6 +18,22 @@ export const ROW_COLORS = {
   waiting: '#5C5C5C',
 } as const;
 
+/**
+ * The same colours a shade darker for the right panel, whose text is white: the bright ones read well on
+ * the dark row (the score line) but not under white text (green was 2.3:1). Each shade is at least 4.5:1.
+ */
+export const PANEL_SHADES: Record<string, string> = {
+  [ROW_COLORS.green]: '#1F7A29',
+  [ROW_COLORS.red]: '#C62828',
+  [ROW_COLORS.grey]: '#6B6B6B',
+  [ROW_COLORS.blue]: '#2563D9',
+  [ROW_COLORS.waiting]: ROW_COLORS.waiting,
+};
+
+function panelShade(color: string): string {
+  return PANEL_SHADES[color] ?? color;
+}
+
 function finiteScore(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -50,12 +66,12 @@ export function rightPanel(game: GameRecord, accountId: AccountId): RightPanel {
     return {
       kind: 'turn',
       myTurn,
-      color: myTurn ? ROW_COLORS.green : ROW_COLORS.waiting,
+      color: panelShade(myTurn ? ROW_COLORS.green : ROW_COLORS.waiting),
       textKey: myTurn ? 'common.yourTurn' : 'common.opponentTurn',
       showsTimeLeft: typeof game.turnDuration === 'number' && game.turnDuration > SHORT_GAME_TURN_DURATION,
     };
   }
-  const color = scoreColor(game, accountId);
+  const color = panelShade(scoreColor(game, accountId));
   if (isResultUnseen(game, accountId)) return { kind: 'result', color, textKey: 'common.seeResults' };
   const outcome = getGameOutcome(game, accountId);
   const textKey = outcome === 'tie' ? 'common.tie' : outcome === 'lose' ? 'common.youDefeated' : 'common.youWin';

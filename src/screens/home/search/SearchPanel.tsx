@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
-import { Button, Text } from '../../../ui';
+import { Button, Spinner, Text } from '../../../ui';
 import { FakeCountDown } from './FakeCountDown';
 import { cancelGameSearch } from './gameSearch';
 
@@ -14,7 +14,7 @@ export function SearchPanel() {
         <Text size={20} weight="Black" color="#ffffff">
           {t('homeScreen.searchingGame')}
         </Text>
-        <ActivityIndicator color="#ffffff" />
+        <Spinner color="#ffffff" />
       </View>
       <Text size={14} weight="SemiBold" color="rgba(255,255,255,0.85)" align="center">
         {t('homeScreen.searchingGameDescription')}

@@ -57,7 +57,7 @@ export function ReportPlayerModal({ userId, username }: ReportPlayerModalProps) 
   return (
     <SafeAreaViewFixed edges={['top', 'bottom']} style={styles.window} testID="report-modal">
       <View style={styles.top}>
-        <IconButton icon={Icons.BackIcon} width={50} height={50} onPress={() => void modal.hide()} testID="report-back" />
+        <IconButton icon={Icons.BackIcon} width={50} height={50} onPress={() => void modal.hide()} label={t('a11y.back')} testID="report-back" />
         <Text size={20} weight="Black" color="#ffffff" align="center" style={styles.title} accessibilityRole="header">
           {t('report.info')}
         </Text>

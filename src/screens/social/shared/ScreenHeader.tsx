@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
+import { useText } from '../../../services/localisation';
 import { IconButton, Text } from '../../../ui';
 
 export interface ScreenHeaderProps {
@@ -15,9 +16,10 @@ export interface ScreenHeaderProps {
 /** A back button, a centred bold title and an optional action at the right. */
 export function ScreenHeader({ title, right, testID }: ScreenHeaderProps) {
   const navigation = useNavigation();
+  const t = useText();
   return (
     <View style={styles.row} testID={testID}>
-      <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => navigation.goBack()} testID="screen-back" />
+      <IconButton icon={Icons.BackIcon} width={40} height={40} onPress={() => navigation.goBack()} label={t('a11y.back')} testID="screen-back" />
       <Text size={18} weight="Bold" color="#ffffff" align="center" numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -1,0 +1,19 @@
+import { atom, useAtomValue } from 'jotai';
+
+import { useText } from '../../../services/localisation';
+import { getLetterScore, isVowel } from '../../../state/letters';
+import { myCanPlayVowelAtom } from '../shared/gameAtoms';
+
+const neverLocked = atom(false);
+const vowelLocked = atom((get) => !get(myCanPlayVowelAtom));
+
+/**
+ * A key as a reader meets it: its letter, its points, and, for a vowel while I may not pick one, that it is
+ * locked. Only vowel keys follow the vowel rule, so a change of it redraws those keys alone.
+ */
+export function useKeyReading(letter: string, language: string): string {
+  const t = useText();
+  const locked = useAtomValue(isVowel(letter, language) ? vowelLocked : neverLocked);
+  const points = getLetterScore(letter, language) ?? 0;
+  return t(locked ? 'a11y.keyLocked' : 'a11y.key', { letter, count: points });
+}

@@ -1,0 +1,2 @@
+export { isReduceMotion, STAND_IN_FADE_MS, useReduceMotion } from './reduceMotion';
+export { entranceOrFade } from './entrances';

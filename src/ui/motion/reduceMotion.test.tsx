@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { KeyboardLetter, LEAVE_MS } from '../../screens/game/keyboard/KeyboardLetter';
+import { createKeyScales } from '../../screens/game/keyboard/keyScales';
+import { resetReduceMotionForTests, useReduceMotion } from './reduceMotion';
+
+jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
+
+type Listener = (value: boolean) => void;
+let systemListener: Listener | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetReduceMotionForTests(undefined);
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, listener: Listener) => {
+    systemListener = listener;
+    return { remove: jest.fn() };
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function Probe() {
+  return <Text>{String(useReduceMotion())}</Text>;
+}
+
+async function system(value: boolean) {
+  await act(async () => systemListener?.(value));
+}
+
+describe('reduced motion', () => {
+  it('follows the system setting while the app runs, for every widget that asks', async () => {
+    await render(
+      <>
+        <Probe />
+        <Probe />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByText('false')).toHaveLength(2);
+    await system(true);
+    expect(screen.getAllByText('true')).toHaveLength(2);
+    await system(false);
+    expect(screen.getAllByText('false')).toHaveLength(2);
+  });
+
+  it.each([
+    ['full motion: the played key shrinks', false, 'transform'],
+    ['reduced motion: the played key fades', true, 'opacity'],
+  ])('%s, and still leaves after the same half second', async (_case, reduce, property) => {
+    const onLeft = jest.fn();
+    resetReduceMotionForTests(reduce);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    const scales = createKeyScales(LEAVE_MS);
+    await render(<KeyboardLetter letter="A" language="en" onPressLetter={jest.fn()} scales={scales} />);
+    const slot = screen.getByTestId('key-A').parent!.parent!;
+    expect(Object.keys(getAnimatedStyle(slot))).toContain(property);
+    await act(async () => scales.sync(new Set(['A']), onLeft));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(onLeft).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(onLeft).toHaveBeenCalledWith('A');
+  });
+});
