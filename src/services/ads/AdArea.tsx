@@ -27,7 +27,6 @@ export const AdArea = memo(function AdArea() {
         source={Images.PembloBanner}
         width={BANNER_WIDTH}
         height={BANNER_HEIGHT}
-        accessibilityRole="image"
         label="Pemblo Game Studios"
         testID="ad-area-studio-banner"
       />
