@@ -27,27 +27,7 @@ jest.mock(
   { virtual: true },
 );
 // Focus as the tab navigator gives it; a test moves it with setFocused.
-jest.mock('@react-navigation/native', () => {
-  const React = require('react');
-  const listeners = new Set<() => void>();
-  let focused = true;
-  return {
-    setFocused(value: boolean) {
-      focused = value;
-      listeners.forEach((listener) => listener());
-    },
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useFocusEffect(effect: () => undefined | (() => void)) {
-      const [isFocused, setIsFocused] = React.useState(focused);
-      React.useEffect(() => {
-        const listener = () => setIsFocused(focused);
-        listeners.add(listener);
-        return () => void listeners.delete(listener);
-      }, []);
-      React.useEffect(() => (isFocused ? effect() : undefined), [isFocused, effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());
 
 const navigation = jest.requireMock('@react-navigation/native') as { setFocused(value: boolean): void };
 const { decideTutorial } = jest.requireMock('./tutorial/tutorialStart') as { decideTutorial: jest.Mock };

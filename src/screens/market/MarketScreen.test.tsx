@@ -13,12 +13,12 @@ import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
 import { BELL_DROP_MS } from './MarketBell';
 import { MarketScreen } from './MarketScreen';
-import type { FocusNavigation } from './testing/focusNavigation';
+import type { FocusNavigation } from '../testing/focusNavigation';
 
 jest.mock('../../server', () => require('./testing/services').servicesMock());
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('@react-navigation/native', () => require('./testing/focusNavigation').focusNavigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());
 
 const focus = jest.requireMock('@react-navigation/native') as FocusNavigation;
 const items = jest.mocked(ItemService);

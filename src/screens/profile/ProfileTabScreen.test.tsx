@@ -6,13 +6,13 @@ import type { MarketItem, UserDetails } from '../../state/records';
 import { store } from '../../state/store';
 import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
-import type { FocusNavigation } from '../market/testing/focusNavigation';
+import type { FocusNavigation } from '../testing/focusNavigation';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
 jest.mock('../../server', () => require('../market/testing/services').servicesMock());
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('@react-navigation/native', () => require('../market/testing/focusNavigation').focusNavigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());
 
 const focus = jest.requireMock('@react-navigation/native') as FocusNavigation;
 const users = jest.mocked(UserService);

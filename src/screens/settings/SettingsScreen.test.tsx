@@ -11,7 +11,7 @@ import { store } from '../../state/store';
 import { systemAlert, type AlertButton } from '../../ui';
 import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
-import type { FocusNavigation } from '../market/testing/focusNavigation';
+import type { FocusNavigation } from '../testing/focusNavigation';
 import { initialDictionaries, toggledDictionaries } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -19,7 +19,7 @@ jest.mock('../../server', () => require('../market/testing/services').servicesMo
 jest.mock('../../server/utils', () => ({ AuthUtils: { clear: jest.fn(async () => undefined) } }));
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn(async () => undefined), resetMixpanel: jest.fn() }));
-jest.mock('@react-navigation/native', () => require('../market/testing/focusNavigation').focusNavigationMock());
+jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
 
 const { navigation } = jest.requireMock('@react-navigation/native') as FocusNavigation;
