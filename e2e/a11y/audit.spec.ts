@@ -1,19 +1,8 @@
-import { expectAccessible } from '../support/audit';
+import { auditWindow, expectAccessible } from '../support/audit';
 import { expect, test } from '../support/fixtures';
 import { openApp, skipTutorial } from '../support/flows';
 import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
-import type { Player } from '../support/player';
 import type { Lang } from '../support/texts';
-
-/** Opens a window with the control `opener`, pictures and audits it, and closes it with Escape. */
-async function auditWindow(player: Player, opener: string, window: string, name: string): Promise<void> {
-  await player.page.getByTestId(opener).click();
-  await expect(player.page.getByTestId(window)).toBeVisible();
-  await player.shot(`audit-${name}`);
-  await expectAccessible(player, name);
-  await player.page.keyboard.press('Escape');
-  await expect(player.page.getByTestId(window)).toHaveCount(0);
-}
 
 // Every screen and window the journeys reach, audited in both languages; critical or serious fails.
 for (const lang of ['en', 'tr'] as Lang[]) {

@@ -169,8 +169,8 @@ async function leaderboard({ players, control, gameServer }: Pick<Fixtures, 'pla
   const first = await ada.page.getByTestId('rank-top-1-avatar').boundingBox();
   const second = await ada.page.getByTestId('rank-top-2-avatar').boundingBox();
   expect(first!.width).toBeGreaterThan(second!.width);
-  await expect(ada.page.getByTestId('rank-row-4')).toContainText(`#4${top[3]!.username}`);
-  await expect(ada.page.getByTestId('rank-row-5')).toContainText(`#5${top[4]!.username}`);
+  await expect(ada.page.getByTestId('rank-row-4')).toContainText(`#4 ${top[3]!.username}`);
+  await expect(ada.page.getByTestId('rank-row-5')).toContainText(`#5 ${top[4]!.username}`);
   await ada.shot('ranks');
   await ada.page.getByTestId('rank-row-5').click();
   await expectProfileOf(ada, top[4]!.username);

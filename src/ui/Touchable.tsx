@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
 import { SoundUtils, VibrationUtils } from '../services/sound';
+import { notePressed } from './focus/pressedControl';
+import { useOfferWindowFocus } from './focus/windowFocusTargets';
 import { MotionView, usePressScale } from './motion/motion';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children' | 'disabled' | 'role'> {
@@ -65,19 +68,33 @@ export function Touchable({
   busy,
   onPressIn,
   onPressOut,
+  onPress,
   children,
   ...rest
 }: TouchableProps) {
   // under reduced motion the same press dims the control instead of shrinking it (see usePressScale)
-  const pressScale = usePressScale(PRESSED_SCALE, PRESS_MS);
+  const motionRef = useRef<View>(null);
+  const pressScale = usePressScale(motionRef, PRESSED_SCALE, PRESS_MS);
   const blocked = disabled || lock;
+  // Known to the window it sits in (the reader's focus goes to a window's first control when it opens) and
+  // remembered when pressed (focus comes back to the control that opened a window when it closes).
+  const own = useRef<View>(null);
+  useOfferWindowFocus(own);
 
   const handlePressIn = (event: GestureResponderEvent) => {
     if (sound) SoundUtils.playSound('click');
     if (vibration) VibrationUtils.vibrate();
     pressScale.press(true);
+    notePressed(own);
     onPressIn?.(event);
   };
+  // A reader's activation may come as a press alone, with no press-in before it.
+  const handlePress = onPress
+    ? (event: GestureResponderEvent) => {
+        notePressed(own);
+        onPress(event);
+      }
+    : undefined;
   const handlePressOut = (event: GestureResponderEvent) => {
     pressScale.press(false);
     onPressOut?.(event);
@@ -85,6 +102,7 @@ export function Touchable({
 
   return (
     <MotionView
+      ref={motionRef}
       style={[
         { margin, pointerEvents: blocked ? 'none' : 'auto' },
         fitContent && { alignSelf: 'center' },
@@ -96,6 +114,8 @@ export function Touchable({
         accessibilityRole={role}
         accessibilityLabel={label}
         {...rest}
+        ref={own}
+        onPress={handlePress}
         accessibilityState={{ ...rest.accessibilityState, ...controlState(blocked, selected, checked, busy) }}
         disabled={blocked}
         android_disableSound

@@ -64,12 +64,15 @@ describe('TabBar', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-    [10, '10+'],
-  ])('shows %i friend requests as %p', async (count, text) => {
+    [0, null, 'Friends'],
+    [3, '3', 'Friends, 3 friend requests'],
+    [1, '1', 'Friends, 1 friend request'],
+    [10, '10+', 'Friends, 10 friend requests'],
+  ])('shows %i friend requests as %p and names the count in the tab', async (count, text, tabName) => {
     await setup('HomeTab', count).view();
-    if (text === null) expect(screen.queryByTestId('friends-badge')).toBeNull();
-    else expect(screen.getByTestId('friends-badge')).toHaveTextContent(text);
+    // The badge is hidden from readers, who hear the count in the tab's own name instead.
+    if (text === null) expect(screen.queryByTestId('friends-badge', { includeHiddenElements: true })).toBeNull();
+    else expect(screen.getByTestId('friends-badge', { includeHiddenElements: true })).toHaveTextContent(text);
+    expect(screen.getByTestId('tab-FriendsTab')).toHaveTextContent(tabName);
   });
 });

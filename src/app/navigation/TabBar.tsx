@@ -25,12 +25,21 @@ const FriendsBadge = memo(function FriendsBadge() {
   const text = badgeText(count);
   if (text === null) return null;
   return (
-    <View style={styles.badge} testID="friends-badge">
+    // Beside the tab, not in it, so readers skip it: the tab's own name carries the count (FriendsCountReading).
+    <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants" testID="friends-badge">
       <Text size={12} weight="Bold" color="#ffffff" align="center">
         {text}
       </Text>
     </View>
   );
+});
+
+/** Unseen words inside the Friends tab, so that its name reads "Friends, 2 friend requests". */
+const FriendsCountReading = memo(function FriendsCountReading() {
+  const t = useText();
+  const count = useAtomValue(friendInvitesCountState);
+  if (!(count > 0)) return null;
+  return <Text style={styles.unseen}>{`, ${t('a11y.friendRequests', { count })}`}</Text>;
 });
 
 /** The client's own tab bar: dark row, bright highlight behind the selected tab, Friends badge. */
@@ -61,6 +70,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 <Text size={12} weight="Bold" color="#ffffff" align="center">
                   {t(`tabs.${label}`)}
                 </Text>
+                {label === 'Friends' ? <FriendsCountReading /> : null}
               </View>
             </Touchable>
             {label === 'Friends' ? <FriendsBadge /> : null}
@@ -84,6 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#397cf2',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
     position: 'absolute',
     top: -10,

@@ -39,7 +39,7 @@ export function ChangeUsernameModal({ name }: ChangeUsernameModalProps) {
 
   return (
     <View testID="change-username" style={styles.column}>
-      <Input testID="change-username-input" value={text} onChangeText={setText} focus style={styles.input} />
+      <Input testID="change-username-input" value={text} onChangeText={setText} focus label={t('a11y.yourName')} style={styles.input} />
       <Button testID="change-username-save" bgColor="green" size="large" width={160} fitContent onPress={() => void save()}>
         {t('common.save')}
       </Button>

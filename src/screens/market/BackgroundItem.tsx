@@ -17,17 +17,26 @@ export const CARD_WIDTH = 120;
 export const CARD_HEIGHT = 220;
 const FRAME = 5;
 
+/**
+ * What a reader hears for a card: its name, then "chosen", or its price and "locked" until bought. The chosen
+ * state is said in words because a button has no selected state in ARIA (aria-selected on one is invalid).
+ */
+export function cardReading(t: ReturnType<typeof useText>, item: MarketItem, own: boolean, selected: boolean): string {
+  if (selected) return t('a11y.shopCardChosen', { name: item.name });
+  if (own) return item.name;
+  if (item.priceType === 'COIN') return t('a11y.shopCard', { name: item.name, count: item.price });
+  return `${item.name}, ${item.price}, ${t('common.locked')}`;
+}
+
 /** One background on the shelf: green with a check when chosen, dark with a lock until bought. */
 function BackgroundCard({ item, own, selected }: BackgroundItemProps) {
   const t = useText();
-  const label = own ? item.name : `${item.name}, ${t('common.locked')}`;
+  const label = cardReading(t, item, own, selected);
   return (
     <Touchable
       radius={14}
       onPress={() => openPreview(item, own)}
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      label={label}
       testID={`background-item-${item.id}`}
     >
       <View style={styles.frame}>

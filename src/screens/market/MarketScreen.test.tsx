@@ -91,6 +91,13 @@ describe('market shelf', () => {
     expect(marks(id)).toEqual(expected);
   });
 
+  it('names each card as a reader needs it: the chosen one, a price and its lock until bought, no selected state', async () => {
+    await openMarket();
+    const name = (id: string) => screen.getByTestId(`background-item-${id}`).props.accessibilityLabel;
+    expect([name('1'), name('3'), name('4')]).toEqual(['Scene 1, 100 coins, locked', 'Scene 3, 7, Locked', 'Scene 4, chosen']);
+    expect(screen.getByTestId('background-item-4').props.accessibilityState.selected).toBeUndefined();
+  });
+
   it('drops the bell in from above again at every focus', async () => {
     const bellOffset = () => {
       const [move] = (getAnimatedStyle(screen.getByTestId('market-bell')).transform ?? []) as { translateY?: number }[];

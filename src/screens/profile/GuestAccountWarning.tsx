@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 2,
     borderColor: '#ffffff',
-    backgroundColor: '#f28c28',
+    // #f28c28 darkened (same hue): white text on it was 2.5:1, now 5:1.
+    backgroundColor: '#A85B1B',
   },
   icon: { width: 40, height: 40 },
   text: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useText, type TextKey } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';
@@ -33,9 +33,10 @@ export function PrivacyPanel({ onBlockedUsers }: { onBlockedUsers: () => void })
               onValueChange={(value) => setPrivacy(field, value)}
               trackColor={TRACK}
               thumbColor="#ffffff"
-              accessibilityRole="switch"
               accessibilityLabel={t(text)}
-              accessibilityState={{ checked: on }}
+              // A browser's switch is the checkbox inside, which names and checks itself; a role on the
+              // frame around it would make a second switch with no state, holding the first.
+              {...(Platform.OS !== 'web' && { accessibilityRole: 'switch' as const, accessibilityState: { checked: on } })}
               testID={`settings-privacy-${field}`}
             />
             <View style={styles.texts}>

@@ -65,6 +65,12 @@ describe('FriendRow', () => {
     expect(screen.queryByTestId('friend-row-f1-bar') !== null).toBe(bar);
   });
 
+  it('reads as one item, name first, in the order it shows, with the rank its badge shows', async () => {
+    await renderWithStore(<FriendRow friend={friend({ rank: 'LEGEND', order: 1 })} />);
+    const reading = screen.getByTestId('friend-row-f1').props.accessibilityLabel as string;
+    expect(reading).toMatch(/^ada, Beat Rate: 66\.7%, Last Seen: .+, 1th, 60% Win, Rank: Legend$/);
+  });
+
   it('a Legend in first place shows "1th" before the badge; a tap opens the profile', async () => {
     await renderWithStore(<FriendRow friend={friend({ rank: 'LEGEND', order: 1 })} />);
     expect(screen.getByTestId('friend-row-f1-place')).toHaveTextContent('1th');

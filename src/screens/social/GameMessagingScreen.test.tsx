@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { GameService } from '../../server';
 import { trackEvent } from '../../services/analytics';
+import { switchTextLanguage } from '../../services/localisation';
 import {
   activeGameIdMessagingState,
   activeGameIdState,
@@ -80,6 +81,24 @@ describe('the chat screen', () => {
     expect(screen.queryByTestId('messaging-loading')).toBeNull();
     expect(api.getGameMessages).toHaveBeenCalledWith(GAME, 1);
     expect(shown()).toEqual(['1:theirs', '2:theirs', '3:mine']);
+  });
+
+  it.each([
+    ['en', 'You: mine', 'other: theirs'],
+    ['tr', 'Sen: mine', 'other: theirs'],
+  ] as const)('in %s each bubble reads as one item with its writer: %p, %p', async (language, mine, theirs) => {
+    await act(() => switchTextLanguage(language));
+    try {
+      pages({ 1: [msg(2, 'mine', ME), msg(1, 'theirs')] });
+      await openChatOver(Under, GAME);
+      await waitFor(() => expect(screen.getByTestId('message-mine')).toBeTruthy());
+      // "…, a few seconds ago": the writer and the words come first, the time after them.
+      expect(screen.getByTestId('message-mine').props.accessibilityLabel).toMatch(new RegExp(`^${mine}, `));
+      expect(screen.getByTestId('message-theirs').props.accessibilityLabel).toMatch(new RegExp(`^${theirs}, `));
+      expect(screen.getByTestId('message-mine').props.accessible).toBe(true);
+    } finally {
+      await act(() => switchTextLanguage('en'));
+    }
   });
 
   describe('edge cases', () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   PanResponder,
@@ -17,6 +17,7 @@ import { dismissModalWindow } from './modal';
 import type { ModalWindow } from './modalTypes';
 import { useReduceMotion } from '../motion';
 import { useSystemBack } from './useSystemBack';
+import { WindowFocusContext, windowFocusTargets } from '../focus/windowFocusTargets';
 import { useWindowFocus } from './windowFocus';
 
 const OPEN_MS = 300;
@@ -38,7 +39,8 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
   const drag = useSharedValue(0);
   const windowRef = useRef<View>(null);
   const reduce = useReduceMotion();
-  useWindowFocus(windowRef, !closing);
+  const [focusTargets] = useState(windowFocusTargets);
+  useWindowFocus(windowRef, !closing, focusTargets);
 
   useEffect(() => {
     if (closing) {
@@ -125,7 +127,7 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
             tabIndex={-1}
             pointerEvents="box-none"
             style={[styles.content, pan && Platform.OS === 'web' && NO_SELECT]}>
-            {content}
+            <WindowFocusContext.Provider value={focusTargets}>{content}</WindowFocusContext.Provider>
           </View>
         </Animated.View>
       </KeyboardAvoidingView>

@@ -5,6 +5,7 @@ import { Text } from '../Text';
 import { modal } from './modal';
 import { ModalHost } from './ModalHost';
 import { ModalWindowView } from './ModalWindowView';
+import { closeWindowsAndRestore } from './testing/closeWindows';
 
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
 
@@ -41,15 +42,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  // finish any closing still under way, so the next test starts with no window
-  await act(async () => {
-    await modal.hide();
-    await jest.runAllTimersAsync();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(closeWindowsAndRestore);
 
 function systemBack() {
   return act(async () => {

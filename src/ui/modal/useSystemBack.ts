@@ -22,8 +22,10 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') latest.current();
       };
-      document.addEventListener('keydown', onKey);
-      removeKey = () => document.removeEventListener('keydown', onKey);
+      // Heard on the way down: a focused text field stops its key events from rising to the document, so
+      // Escape typed in a window's field would otherwise never close the window.
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
     }
     return () => {
       subscription.remove();

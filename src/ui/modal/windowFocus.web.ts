@@ -1,13 +1,14 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { WindowFocusTargets } from '../focus/windowFocusTargets';
 import type { UseWindowFocus } from './windowFocusTypes';
 
 /**
  * In a browser focus moves into a window when it opens (to its first control, or the window itself), and
  * back to what had it when the window closes, so a keyboard player never has to find their place again.
  */
-export const useWindowFocus = ((windowRef: RefObject<View | null>, open: boolean) => {
+export const useWindowFocus = ((windowRef: RefObject<View | null>, open: boolean, _controls: WindowFocusTargets) => {
   useEffect(() => {
     if (!open || typeof document === 'undefined') return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -1,4 +1,4 @@
-import { i18n, t } from '../../../services/localisation';
+import { switchTextLanguage, t } from '../../../services/localisation';
 import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { gameAnnouncements } from './gameAnnouncements';
 
@@ -6,7 +6,7 @@ const theirs = game({ turnUser: OPPONENT });
 const opponentLetter = move({ userId: OPPONENT, guess: 'e', scoreChange: 4, createdAt: '2024-05-01T10:06:00Z' });
 
 afterEach(async () => {
-  await i18n.changeLanguage('en');
+  await switchTextLanguage('en');
 });
 
 describe('what the game screen announces between two records', () => {
@@ -52,7 +52,7 @@ describe('what the game screen announces between two records', () => {
   });
 
   it('speaks Turkish in a Turkish game, with its capitals', async () => {
-    await i18n.changeLanguage('tr');
+    await switchTextLanguage('tr');
     const before = game({ language: 'tr', turnUser: OPPONENT });
     const after = game({ language: 'tr', moves: [move({ userId: OPPONENT, guess: 'i', scoreChange: 1 })] });
     expect(gameAnnouncements(before, after, ME, t)).toEqual(['rival İ harfini oynadı, 1 puan', 'Sıra sende']);

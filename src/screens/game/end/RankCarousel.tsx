@@ -14,6 +14,7 @@ import { RANKS, type Rank } from '../../../state/gameConstants';
 import { getRankImage } from '../../../state/ranks';
 import { useText } from '../../../services/localisation';
 import { Image, Text, useReduceMotion } from '../../../ui';
+import { rankReading } from '../reading/rankReading';
 import { RANK_ITEM_SIZE, rankItemPlace } from './rankProgress';
 
 const GLOW = 140;
@@ -129,7 +130,7 @@ function RankItem({ rank, index, position, turn, stripWidth, displayed, above }:
         height={BADGE}
         resizeMode="contain"
         style={{ opacity: above ? 0.5 : 1 }}
-        label={t('a11y.rank', { rank })}
+        label={rankReading(t, rank)}
         testID={`rank-badge-${rank}`}
       />
       <Text size={12} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>

@@ -6,7 +6,8 @@ import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
 import type { Rank } from '../../../state/gameConstants';
-import { entranceOrFade, Image, Text, useReduceMotion } from '../../../ui';
+import { Image, Text, useReduceMotion } from '../../../ui';
+import { entranceOrFade } from '../../../ui/motion/entrances';
 import { RankCarousel } from './RankCarousel';
 import { legendText, rankIndex, starCounts } from './rankProgress';
 

@@ -10,6 +10,7 @@ import { ModalWindowView } from '../../../ui/modal/ModalWindowView';
 import { game, OPPONENT } from '../testing/fixtures';
 import { renderInStore, resetGameCells } from '../testing/harness';
 import { GameSettingModal } from './GameSettingModal';
+import { closeWindowsAndRestore } from '../../../ui/modal/testing/closeWindows';
 
 jest.mock('../../../server', () => {
   const base = require('../testing/moduleMocks').serverMock();
@@ -45,14 +46,7 @@ beforeEach(() => {
   store.set(activeGameIdState, 'g1');
 });
 
-afterEach(async () => {
-  await act(async () => {
-    await modal.hide();
-    await jest.runAllTimersAsync();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(closeWindowsAndRestore);
 
 describe('game menu', () => {
   it.each([

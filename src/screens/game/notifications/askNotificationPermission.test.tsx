@@ -10,6 +10,7 @@ import { ModalWindowView } from '../../../ui/modal/ModalWindowView';
 import { renderInStore } from '../testing/harness';
 import { askNotificationPermission } from './askNotificationPermission';
 import { askAgainDate, needsRuntimePermission } from './notificationPrompt';
+import { closeWindowsAndRestore } from '../../../ui/modal/testing/closeWindows';
 
 jest.mock('../../../server', () => ({
   FirebaseService: { requestUserPermission: jest.fn(async () => undefined), getFcmToken: jest.fn(async () => 'push-token') },
@@ -39,14 +40,7 @@ beforeEach(async () => {
   await renderInStore(<ModalHost WindowView={ModalWindowView} />);
 });
 
-afterEach(async () => {
-  await act(async () => {
-    await modal.hide();
-    await jest.runAllTimersAsync();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(closeWindowsAndRestore);
 
 describe('when to ask', () => {
   it.each([

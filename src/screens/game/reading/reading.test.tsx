@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../services/localisation';
+import { switchTextLanguage } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { Board } from '../board/Board';
@@ -17,7 +17,7 @@ beforeEach(() => {
   resetGameCells();
 });
 afterEach(async () => {
-  await i18n.changeLanguage('en');
+  await switchTextLanguage('en');
 });
 
 const running = game({
@@ -39,7 +39,7 @@ describe('the game read without seeing it', () => {
   });
 
   it('reads Turkish tiles with Turkish capitals and words', async () => {
-    await i18n.changeLanguage('tr');
+    await switchTextLanguage('tr');
     store.set(gameState, { ...running, language: 'tr' });
     await renderInStore(<Board />);
     expect(screen.getByLabelText('3. kelime, 3 harfin 2. harfi: İ')).toBeTruthy();

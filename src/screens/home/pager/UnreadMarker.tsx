@@ -7,6 +7,7 @@ import { GameService } from '../../../server';
 import { gameListMessageCounterState, gameListMessageCounterStateWithId, type GameId } from '../../../state/atoms';
 import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';
+import { useText } from '../../../services/localisation';
 import { Image } from '../../../ui';
 
 /**
@@ -14,6 +15,7 @@ import { Image } from '../../../ui';
  * the session controller and the chat screen keep the entry up to date. No number is shown.
  */
 export function UnreadMarker({ gameId }: { gameId: GameId }) {
+  const t = useText();
   const entry = useAtomValue(gameListMessageCounterStateWithId(gameId));
 
   useEffect(() => {
@@ -36,7 +38,8 @@ export function UnreadMarker({ gameId }: { gameId: GameId }) {
   if (!entry || !(entry.count > 0)) return null;
   return (
     <View style={styles.marker} testID={`unread-${gameId}`}>
-      <Image source={Icons.MessageIcon} width={12} height={12} resizeMode="contain" />
+      {/* Named, so the game row's reading ends with its unread count. */}
+      <Image source={Icons.MessageIcon} width={12} height={12} resizeMode="contain" label={t('a11y.unread', { count: entry.count })} />
     </View>
   );
 }

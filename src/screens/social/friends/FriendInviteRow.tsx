@@ -14,26 +14,28 @@ export interface FriendInviteRowProps {
 
 function FriendInviteRowView({ invite, onAccept, onDecline }: FriendInviteRowProps) {
   const t = useText();
+  const name = invite.username ?? '';
+  const when = invite.updatedAt ? dayjs(invite.updatedAt).fromNow() : '';
   return (
     <View style={styles.row} testID={`friend-invite-${invite.id}`}>
       <Touchable
         style={styles.who}
-        accessibilityLabel={`@${invite.username}`}
+        label={[`@${name}`, when].filter(Boolean).join(', ')}
         onPress={() => openProfile(invite.id)}
         testID={`friend-invite-${invite.id}-open`}
       >
         <Avatar source={invite.image} width={48} height={48} radius={12} border="#ffffff" />
         <View style={styles.texts}>
-          <Text size={15} weight="Bold" color="#ffffff" numberOfLines={1}>{`@${invite.username ?? ''}`}</Text>
+          <Text size={15} weight="Bold" color="#ffffff" numberOfLines={1}>{`@${name} `}</Text>
           <Text size={12} color="rgba(255,255,255,0.75)" numberOfLines={1}>
-            {invite.updatedAt ? dayjs(invite.updatedAt).fromNow() : ''}
+            {when}
           </Text>
         </View>
       </Touchable>
-      <Button testID={`friend-invite-${invite.id}-accept`} size="small" fitContent bgColor="green" onPress={() => onAccept(invite.id)}>
+      <Button testID={`friend-invite-${invite.id}-accept`} size="small" fitContent bgColor="green" label={t('a11y.acceptRequest', { name })} onPress={() => onAccept(invite.id)}>
         {t('common.accept')}
       </Button>
-      <Button testID={`friend-invite-${invite.id}-decline`} size="small" fitContent bgColor="red" onPress={() => onDecline(invite.id)}>
+      <Button testID={`friend-invite-${invite.id}-decline`} size="small" fitContent bgColor="red" label={t('a11y.declineRequest', { name })} onPress={() => onDecline(invite.id)}>
         {t('common.decline')}
       </Button>
     </View>

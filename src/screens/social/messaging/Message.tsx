@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs } from '../../../services/localisation';
+import { dayjs, useText } from '../../../services/localisation';
 import { sameId, type GameMessage, type Id } from '../../../state/records';
 import { Text } from '../../../ui';
 import { countRender } from '../../game/shared/renderCount';
@@ -15,13 +15,19 @@ export interface MessageProps {
 /** One chat bubble: the signed-in user's own messages at the right, the other player's at the left. */
 function MessageBubble({ message, userId }: MessageProps) {
   countRender('Message');
+  const t = useText();
   const mine = sameId(message.user?.id, userId);
+  const time = message.createdAt ? dayjs(message.createdAt).fromNow() : '';
+  // Which side a bubble sits on says who wrote it to the eye; a reader hears it as one item with the sender.
+  const reading = mine
+    ? t('a11y.myMessage', { text: message.message, time })
+    : t('a11y.theirMessage', { name: message.user?.username ?? '', text: message.message, time });
   return (
     <View style={[styles.row, mine ? styles.mine : styles.theirs]} testID={`message-${message.id}`}>
-      <View style={styles.bubble} testID={mine ? 'message-mine' : 'message-theirs'}>
+      <View style={styles.bubble} accessible role="group" accessibilityLabel={reading} testID={mine ? 'message-mine' : 'message-theirs'}>
         <MessageText text={message.message} testID="message-text" />
         <Text size={11} weight="Light" color="#5C5C5C" style={styles.time}>
-          {message.createdAt ? dayjs(message.createdAt).fromNow() : ''}
+          {time}
         </Text>
       </View>
     </View>

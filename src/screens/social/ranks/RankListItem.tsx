@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
+import { useText } from '../../../services/localisation';
 import type { Id, RankEntry } from '../../../state/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
 import { countRender } from '../../game/shared/renderCount';
@@ -17,19 +18,23 @@ export const RANK_ROW_HEIGHT = 64;
 
 function RankListItemView({ item, index, onPress }: RankListItemProps) {
   countRender('RankListItem');
+  const t = useText();
   return (
     <Touchable
       radius={12}
       style={styles.row}
-      accessibilityLabel={`#${index} @${item.username}, ${item.star}`}
+      label={t('a11y.rankRow', { place: index, name: item.username ?? '', count: item.star ?? 0 })}
       onPress={() => onPress(item.id)}
       testID={`rank-row-${index}`}
     >
-      <Text size={16} weight="Black" color="#ffffff" align="center" style={styles.place}>{`#${index}`}</Text>
+      <Text size={16} weight="Black" color="#ffffff" align="center" style={styles.place}>
+        {/* Each text ends in an unseen space, so the row's words stay apart for speech input. */}
+        {`#${index} `}
+      </Text>
       <View style={styles.who}>
         <Avatar source={item.image} width={40} height={40} radius={12} border="#ffffff" />
         <Text size={15} weight="Black" color="#ffffff" numberOfLines={1} style={styles.name}>
-          {item.username}
+          {`${item.username ?? ''} `}
         </Text>
       </View>
       <View style={styles.stars}>

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
+import { useText } from '../../../services/localisation';
 import type { Id, RankEntry } from '../../../state/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
 
@@ -15,15 +16,17 @@ export interface RankTopUsersProps {
 const GOLD = '#F4BE33';
 
 function Column({ user, place, size, onPress }: { user: RankEntry; place: number; size: number; onPress: (id: Id) => void }) {
+  const t = useText();
   return (
     <Touchable
       style={styles.column}
-      accessibilityLabel={`#${place} @${user.username}, ${user.star}`}
+      label={t('a11y.rankRow', { place, name: user.username ?? '', count: user.star ?? 0 })}
       onPress={() => onPress(user.id)}
       testID={`rank-top-${place}`}
     >
       <Text size={13} weight="Bold" color="#ffffff" align="center" numberOfLines={1} style={{ maxWidth: size + 24 }}>
-        {user.username}
+        {/* The unseen space keeps the name and the stars two words for speech input. */}
+        {`${user.username ?? ''} `}
       </Text>
       <View style={[styles.frame, { width: size + 8, height: size + 8 }]} testID={`rank-top-${place}-avatar`}>
         <Avatar source={user.image} width={size} height={size} radius={8} />

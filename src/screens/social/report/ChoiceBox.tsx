@@ -22,7 +22,8 @@ function ChoiceBoxView({ title, body, onPress, testID }: ChoiceBoxProps) {
       testID={testID}
     >
       <Text size={16} weight="Bold" color="#ffffff">
-        {title}
+        {/* The unseen space keeps the title's last word apart from the body's first, as the name reads them. */}
+        {`${title} `}
       </Text>
       <Text size={13} weight="Light" color="rgba(255,255,255,0.85)">
         {body}

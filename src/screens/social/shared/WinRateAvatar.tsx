@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useText } from '../../../services/localisation';
 import { Avatar, Text } from '../../../ui';
 
+/** "40% Win": what the band reads. */
+export function winRateText(t: ReturnType<typeof useText>, winRate: number | undefined): string {
+  return `${winRate ?? 0}% ${t('common.win')}`;
+}
+
 /** A square avatar with a dark band over its lower edge reading the player's win rate. */
 function WinRateAvatarView({ image, winRate, size }: { image?: string; winRate?: number; size: number }) {
   const t = useText();
@@ -12,7 +17,7 @@ function WinRateAvatarView({ image, winRate, size }: { image?: string; winRate?:
       <Avatar source={image} width={size} height={size} radius={12} />
       <View style={styles.band}>
         <Text size={size >= 100 ? 13 : 12} weight="Black" color="#ffffff" align="center" numberOfLines={1}>
-          {`${winRate ?? 0}% ${t('common.win')}`}
+          {winRateText(t, winRate)}
         </Text>
       </View>
     </View>
