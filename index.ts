@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// The typeface's files are requested before the rest of the app's code is read (in the browser).
+import './src/app/typeface';
 import { AppRecord } from './src/app/config';
 import { disableFontScaling } from './src/app/fontScaling';
 import { Root } from './src/app/Root';

@@ -1,11 +1,3 @@
-import {
-  Nunito_300Light,
-  Nunito_400Regular,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_900Black,
-  useFonts,
-} from '@expo-google-fonts/nunito';
 import { Provider } from 'jotai';
 import { Suspense, lazy } from 'react';
 import { Platform } from 'react-native';
@@ -14,9 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { store } from '../state/store';
 import { App } from './App';
 import { BuildConfig } from './config';
-
-// The five weights under the package's family names, which the kit's fonts table uses.
-const FONTS = { Nunito_300Light, Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_900Black };
+import { useTypeface } from './typeface';
 
 const Gallery = lazy(() => import('./deferred').then((m) => ({ default: m.Gallery })));
 
@@ -31,9 +21,8 @@ function wantsGallery(): boolean {
 
 /** The store with its bridge outermost, then the safe-area metrics, then the application layer. */
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
   // Nothing draws before the typeface is there, so the first screen never flashes a fallback font.
-  if (!fontsLoaded && !fontError) return null;
+  if (!useTypeface()) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -8,5 +8,11 @@ export { BoardingLoadingScreen } from '../screens/accounts/BoardingLoadingScreen
 export { LoginScreen } from '../screens/accounts/LoginScreen';
 export { ModalWindowView } from '../ui/modal/ModalWindowView';
 export { MotionConfig } from './MotionConfig';
+export { ToastProvider } from '../ui/toast';
 // The widget gallery of test builds shares the kit's heavier parts with the rest.
 export { Gallery } from '../ui/gallery/Gallery';
+// Services whose code the first screen does not need: each first-chunk stand-in reaches them through
+// services/deferredCode.
+export * as analytics from '../services/analytics/analytics';
+export * as startupServices from './startupServices';
+export { SoundUtils as sound } from '../services/sound/SoundUtils';

@@ -1,25 +1,27 @@
-import { Ads } from '../services/ads';
 import { initAdjust, initMixPanel, removeAdjust, trackEvent } from '../services/analytics';
+import { loadDeferred } from '../services/deferredCode';
 import { initLocale } from '../services/localisation';
 import { tracking } from '../services/tracking';
-import { AccountService } from '../server';
-import { AuthUtils } from '../server/utils';
 import { nameStepPending } from '../screens/accounts/nameStepPending';
 import { accountState, boardingResumeState, splashState, userSignedInState } from '../state/atoms';
 import { store } from '../state/store';
 import type { StartupDeps } from './startup';
+
+// The language is set from the first chunk, so the first screen never waits for the deferred code to
+// speak the player's language; the steps behind it wait for that code where they need it.
+const services = () => loadDeferred().then((m) => m.startupServices);
 
 /** Wires the start sequence to the real services. */
 export function createStartupDeps(): StartupDeps {
   return {
     initLocale,
     requestTracking: () => tracking.requestPermission(),
-    initAds: () => Ads.init(),
+    initAds: async () => (await services()).Ads.init(),
     initMixPanel,
     initAdjust,
-    isAccessTokenAvailable: () => AuthUtils.isAccessTokenAvailable(),
+    isAccessTokenAvailable: async () => (await services()).AuthUtils.isAccessTokenAvailable(),
     trackEvent,
-    getAccount: () => AccountService.getAccount(),
+    getAccount: async () => (await services()).AccountService.getAccount(),
     isNameStepPending: () => nameStepPending.isSet(),
     resumeNameStep: () => store.set(boardingResumeState, true),
     setAccount: (account) => store.set(accountState, account as never),
@@ -30,5 +32,5 @@ export function createStartupDeps(): StartupDeps {
 }
 
 export function teardownServices(): void {
-  removeAdjust();
+  void removeAdjust();
 }

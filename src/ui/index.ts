@@ -17,8 +17,12 @@ export { LottieAnimation, type LottieAnimationProps } from './lottie/LottieAnima
 
 // Windows and toasts, reachable from anywhere through these two handles.
 export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type ModalOptions } from './modal';
-export { showToast, ToastProvider, type ToastMessage } from './toast';
+// The toast host (with its library) is not here: the app draws it from the deferred code; showToast alone
+// is light.
+export { showToast, type ToastMessage } from './toast/showToast';
 export { useReduceTransparency } from './useReduceTransparency';
 export { installFocusRing } from './focusRing';
-export { entranceOrFade, isReduceMotion, useReduceMotion } from './motion';
+// entranceOrFade is not here: it pulls the animation library into every importer of the kit, the first
+// screen's among them; the animated screens import it from './motion/entrances'.
+export { isReduceMotion, useReduceMotion } from './motion';
 export { systemAlert, type AlertButton, type AlertOptions } from './alert';

@@ -10,10 +10,12 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 // The repository's own Expo command line, also for the minimal app (whose node_modules is a link to ours).
 const EXPO_CLI = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'node_modules', 'expo', 'bin', 'cli');
 
-function exportApp(dir, platform, out, env) {
+/** Runs `expo export` for one platform into `out`; `extraArgs` go to the command line as they are. */
+export function exportApp(dir, platform, out, env, extraArgs = []) {
   rmSync(out, { recursive: true, force: true });
   // --clear: EXPO_PUBLIC_* values are inlined, and a cached bundle may hold other ones.
-  const r = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--clear', ...extraArgs];
+  const r = spawnSync(process.execPath, args, {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -21,7 +23,7 @@ function exportApp(dir, platform, out, env) {
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
 }
 
-function files(dir, test) {
+export function files(dir, test) {
   const out = [];
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);

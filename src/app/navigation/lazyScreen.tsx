@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent, prefetchLazyComponents, type LazyComponent } from '../../ui/lazy/lazyComponent';
+import { firstScreenPainted } from '../../services/deferredCode';
 
 export interface LazyScreenOptions {
   /** What shows for the moment the code is still on its way: the screen's own background colour. */
@@ -24,5 +25,10 @@ export function lazyScreen<P extends Record<string, unknown>>(
  * then a task of its own, so that not even the request's start shares the task that draws the first screen.
  */
 export function prefetchScreensAfterPaint(): void {
-  requestAnimationFrame(() => setTimeout(() => void prefetchLazyComponents(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      firstScreenPainted();
+      void prefetchLazyComponents();
+    }, 0),
+  );
 }

@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
-import { tr } from './tr';
+import { loadTurkish } from './turkish';
 import type { LocaleCode, TextKey, TextParams } from './types';
 
 /**
@@ -12,11 +12,12 @@ import type { LocaleCode, TextKey, TextParams } from './types';
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, tr: { translation: tr } },
+  // Turkish is added when first asked for (switchTextLanguage): an English player never loads it.
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'tr'],
-  // Both trees are compiled in, so the set-up can finish before the first text is drawn.
+  // The English tree is compiled in, so the set-up can finish before the first text is drawn.
   initAsync: false,
   // Texts are shown as plain text, never as markup, and the key separator is the only one.
   interpolation: { escapeValue: false },
@@ -35,6 +36,10 @@ export function t(key: TextKey | (string & {}), params?: TextParams): string {
 
 /** Switches the text lookup: texts drawn from now on, and screens using `useText`, follow at once. */
 export async function switchTextLanguage(code: LocaleCode): Promise<void> {
+  // Texts switch once the Turkish tree is in (see turkish.ts).
+  if (code === 'tr' && !i18n.hasResourceBundle('tr', 'translation')) {
+    i18n.addResourceBundle('tr', 'translation', await loadTurkish());
+  }
   await i18n.changeLanguage(code);
 }
 

@@ -1,4 +1,4 @@
-export { SoundUtils } from './SoundUtils';
+export { SoundUtils } from './laterSound';
 export { VibrationUtils } from './VibrationUtils';
 export type { SoundHandle } from './loadedSound';
 export type { HapticType } from './haptics.types';

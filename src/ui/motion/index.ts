@@ -1,2 +1,1 @@
 export { isReduceMotion, STAND_IN_FADE_MS, useReduceMotion } from './reduceMotion';
-export { entranceOrFade } from './entrances';

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import type { LoopOptions, LoopProperty } from './motion.types';
@@ -13,7 +14,8 @@ export const MotionView = Animated.View;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** A scale that eases to `pressedScale` while held and back when let go, `durationMs` each way. */
-export function usePressScale(pressedScale: number, durationMs: number) {
+// `_ref`: the web build animates the element itself; here the animated style carries the scale.
+export function usePressScale(_ref: RefObject<View | null>, pressedScale: number, durationMs: number) {
   const scale = useSharedValue(1);
   const reduce = useReduceMotion();
   // Under reduced motion the same press dims the control instead of shrinking it.

@@ -1,13 +1,9 @@
+import { createRef } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { useLoopStyle, usePressScale } from './motion.web';
 import { resetReduceMotionForTests } from './reduceMotion';
-
-type Readable = { __getValue(): number };
-const read = (value: unknown) => (value as Readable).__getValue();
-const opacityOf = (style: unknown) => read((style as { opacity: unknown }).opacity);
-const scaleOf = (style: unknown) => read((style as { transform: { scale: unknown }[] }).transform[0].scale);
 
 // The system's answer, as the shared reduced-motion cell holds it.
 function preferReducedMotion(reduce: boolean) {
@@ -15,61 +11,79 @@ function preferReducedMotion(reduce: boolean) {
   resetReduceMotionForTests(reduce);
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+/** An element as the browser gives it: the animations started on it, each at the eased progress set. */
+function fakeElement() {
+  const started: { keyframes: unknown; options: unknown; cancel: jest.Mock; progress: number | null }[] = [];
+  const element = {
+    animate: jest.fn((keyframes: unknown, options: unknown) => {
+      const animation = {
+        keyframes,
+        options,
+        cancel: jest.fn(),
+        progress: 0 as number | null,
+        effect: { getComputedTiming: () => ({ progress: animation.progress }) },
+      };
+      started.push(animation);
+      return animation;
+    }),
+  };
+  return { element, started };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  preferReducedMotion(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-describe('web motions', () => {
-  it('runs a loop to its end and back, again and again', async () => {
-    const { result } = await renderHook(() => useLoopStyle('opacity', 1, 0.3, { durationMs: 800, linear: true }));
-    expect(opacityOf(result.current)).toBe(1);
-    await advance(820);
-    expect(opacityOf(result.current)).toBeCloseTo(0.3, 1);
-    await advance(800);
-    expect(opacityOf(result.current)).toBeCloseTo(1, 1);
-    await advance(800);
-    expect(opacityOf(result.current)).toBeCloseTo(0.3, 1);
+describe('web press scale', () => {
+  it('eases down from rest, then back up from wherever it is, replacing the running animation', async () => {
+    preferReducedMotion(false);
+    const { element, started } = fakeElement();
+    const ref = { current: element } as unknown as ReturnType<typeof createRef<never>>;
+    const { result } = await renderHook(() => usePressScale(ref, 0.9, 100));
+
+    await act(async () => result.current.press(true));
+    expect(started[0].keyframes).toEqual([{ transform: 'scale(1)' }, { transform: 'scale(0.9)' }]);
+    expect(started[0].options).toEqual({ duration: 100, easing: 'ease', fill: 'forwards' });
+
+    started[0].progress = 0.5; // let go half-way down
+    await act(async () => result.current.press(false));
+    expect(started[1].keyframes).toEqual([{ transform: 'scale(0.95)' }, { transform: 'scale(1)' }]);
+    expect(started[0].cancel).toHaveBeenCalled();
+    expect(started[1].cancel).not.toHaveBeenCalled();
   });
 
-  it('keeps a loop still where the system asks for less motion', async () => {
+  it('where the system asks for less motion, dims instead of shrinking, in the same time', async () => {
+    preferReducedMotion(true);
+    const { element, started } = fakeElement();
+    const ref = { current: element } as unknown as ReturnType<typeof createRef<never>>;
+    const { result } = await renderHook(() => usePressScale(ref, 0.9, 100));
+
+    await act(async () => result.current.press(true));
+    const [from, to] = started[0].keyframes as { opacity: string }[];
+    expect([Number(from.opacity), Number(to.opacity)]).toEqual([1, expect.closeTo(0.7, 5)]);
+    expect(started[0].keyframes).not.toEqual(expect.arrayContaining([expect.objectContaining({ transform: expect.anything() })]));
+    expect(started[0].options).toMatchObject({ duration: 100 });
+  });
+});
+
+describe('web loops', () => {
+  it.each([
+    ['a curved scale loop', 'scale', false, { transform: [{ scale: 1 }] }, { transform: [{ scale: 1.1 }] }, 'cubic-bezier(0.455, 0.03, 0.515, 0.955)'],
+    ['a linear slide', 'translateX', true, { transform: [{ translateX: 1 }] }, { transform: [{ translateX: 1.1 }] }, 'linear'],
+    ['a blink', 'opacity', false, { opacity: 1 }, { opacity: 1.1 }, 'cubic-bezier(0.455, 0.03, 0.515, 0.955)'],
+  ] as const)('%s runs there and back for ever, each way in the given time', async (_, property, linear, start, end, curve) => {
+    preferReducedMotion(false);
+    const { result } = await renderHook(() => useLoopStyle(property, 1, 1.1, { durationMs: 800, linear }));
+    expect(result.current).toMatchObject({
+      animationKeyframes: [{ '0%': start, '100%': end }],
+      animationDuration: '800ms',
+      animationTimingFunction: curve,
+      animationDirection: 'alternate',
+      animationIterationCount: 'infinite',
+    });
+  });
+
+  it('stands still where it starts when the system asks for less motion', async () => {
     preferReducedMotion(true);
     const { result } = await renderHook(() => useLoopStyle('scale', 1, 1.1, { durationMs: 1000 }));
-    await advance(500);
-    expect(scaleOf(result.current)).toBe(1);
-  });
-
-  it('press scale eases down while held and back when let go', async () => {
-    const { result } = await renderHook(() => usePressScale(0.9, 100));
-    await act(async () => result.current.press(true));
-    await advance(50);
-    expect(scaleOf(result.current.style)).toBeCloseTo(0.95, 1);
-    await advance(120);
-    expect(scaleOf(result.current.style)).toBeCloseTo(0.9, 2);
-    await act(async () => result.current.press(false));
-    await advance(120);
-    expect(scaleOf(result.current.style)).toBeCloseTo(1, 2);
-  });
-
-  it('where the system asks for less motion, the press dims instead of shrinking, in the same time', async () => {
-    preferReducedMotion(true);
-    const { result } = await renderHook(() => usePressScale(0.9, 100));
-    expect('transform' in result.current.style).toBe(false);
-    await act(async () => result.current.press(true));
-    await advance(120);
-    expect(opacityOf(result.current.style)).toBeCloseTo(0.7, 2);
-    await act(async () => result.current.press(false));
-    await advance(120);
-    expect(opacityOf(result.current.style)).toBeCloseTo(1, 2);
+    expect(result.current).toEqual({ transform: [{ scale: 1 }] });
   });
 });

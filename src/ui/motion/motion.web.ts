@@ -1,52 +1,84 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useMemo, useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoopOptions, LoopProperty } from './motion.types';
 import { useReduceMotion } from './reduceMotion';
 
-// The web build's side of motion.native.ts: the same motions, timings and curves through React Native
-// Web's own animation player, which every web screen carries anyway; Reanimated (a quarter of the web
-// bytes) then loads with the screens that need it, not before the first one. In the browser both run on
-// the page's one thread, so nothing moves to a slower place.
+// The web build's side of motion.native.ts: the same motions, timings and curves, drawn by the browser
+// itself (a CSS animation for a loop, the element's own animation for a press), so they cost the page's
+// one thread no script per frame while a move's reply is handled, and neither Reanimated nor React Native
+// Web's animation player (with the lists it pulls in) loads before the first screen.
 
-export const MotionView = Animated.View;
+export const MotionView = View;
 
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-// Reanimated's default timing curve, which the phones use for a loop that is not linear.
-const REANIMATED_DEFAULT = Easing.inOut(Easing.quad);
+// The kit's press curve, bezier(0.25, 0.1, 0.25, 1), which is CSS's own "ease".
+const EASE = 'ease';
+// Reanimated's default timing curve, in(out(quad)), which the phones use for a loop that is not linear.
+const REANIMATED_DEFAULT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
-function useValue(initial: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(initial));
-  return value;
+type Frame = { opacity?: string; transform?: string };
+
+interface Running {
+  animation: Animation;
+  from: number;
+  to: number;
 }
 
-export function usePressScale(pressedScale: number, durationMs: number) {
-  const scale = useValue(1);
+/**
+ * Where the running press animation is now (its eased progress between its two ends), without asking
+ * the page for the element's style: that would make the browser work out every style at once, in the
+ * middle of a move's tap.
+ */
+function shownValue(running: Running | null): number {
+  if (!running) return 1;
+  const progress = running.animation.effect?.getComputedTiming().progress;
+  return running.from + (running.to - running.from) * (progress ?? 1);
+}
+
+/** A scale that eases to `pressedScale` while held and back when let go, on the element `ref` holds. */
+export function usePressScale(ref: RefObject<View | null>, pressedScale: number, durationMs: number) {
+  const running = useRef<Running | null>(null);
   const reduce = useReduceMotion();
   return {
-    // Under reduced motion the same press dims the control instead of shrinking it.
-    style: reduce
-      ? { opacity: scale.interpolate({ inputRange: [pressedScale, 1], outputRange: [1 - (1 - pressedScale) * 3, 1] }) }
-      : { transform: [{ scale }] },
-    /** Shrinks (down) or grows back (up). */
+    style: undefined,
+    /** Shrinks (down) or grows back (up), from wherever it is, in `durationMs`. */
     press: (down: boolean) => {
-      Animated.timing(scale, { toValue: down ? pressedScale : 1, duration: durationMs, easing: EASE, useNativeDriver: false }).start();
+      const element = ref.current as unknown as HTMLElement | null;
+      if (!element || typeof element.animate !== 'function') return;
+      // Under reduced motion the same press dims the control instead of shrinking it.
+      const frame = (value: number): Frame =>
+        reduce ? { opacity: String(1 - (1 - value) * 3) } : { transform: `scale(${value})` };
+      const previous = running.current;
+      const from = shownValue(previous);
+      const to = down ? pressedScale : 1;
+      const animation = element.animate([frame(from), frame(to)], { duration: durationMs, easing: EASE, fill: 'forwards' });
+      running.current = { animation, from, to };
+      previous?.animation.cancel();
     },
   };
 }
 
-export function useLoopStyle(property: LoopProperty, from: number, to: number, { durationMs, linear }: LoopOptions) {
-  const value = useValue(from);
-  const reduce = useReduceMotion();
-  useEffect(() => {
-    // a loop is all motion: under reduced motion it stands still
-    if (reduce) return undefined;
-    const leg = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: durationMs, easing: linear ? Easing.linear : REANIMATED_DEFAULT, useNativeDriver: false });
-    const loop = Animated.loop(Animated.sequence([leg(to), leg(from)]));
-    loop.start();
-    return () => loop.stop();
-  }, [value, from, to, durationMs, linear, reduce]);
+function loopFrame(property: LoopProperty, value: number) {
   if (property === 'opacity') return { opacity: value };
   return { transform: property === 'scale' ? [{ scale: value }] : [{ translateX: value }] };
+}
+
+/** A style whose `property` runs from `from` to `to` and back, for ever, from the first draw. */
+export function useLoopStyle(property: LoopProperty, from: number, to: number, { durationMs, linear }: LoopOptions) {
+  const reduce = useReduceMotion();
+  return useMemo(() => {
+    // a loop is all motion: under reduced motion it stands still where it starts
+    if (reduce) return loopFrame(property, from);
+    // Each way takes durationMs with the same symmetric curve, so running the keyframes backwards on
+    // every other pass is the phones' there-and-back.
+    return StyleSheet.create({
+      loop: {
+        animationKeyframes: [{ '0%': loopFrame(property, from), '100%': loopFrame(property, to) }],
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: linear ? 'linear' : REANIMATED_DEFAULT,
+        animationDirection: 'alternate',
+        animationIterationCount: 'infinite',
+      } as never,
+    }).loop;
+  }, [property, from, to, durationMs, linear, reduce]);
 }

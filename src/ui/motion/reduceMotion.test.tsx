@@ -49,6 +49,18 @@ describe('reduced motion', () => {
     expect(screen.getAllByText('false')).toHaveLength(2);
   });
 
+  it('draws a widget once when the system confirms the answer read at start', async () => {
+    const drawn = jest.fn();
+    function Counted() {
+      drawn();
+      return <Text>{String(useReduceMotion())}</Text>;
+    }
+    await render(<Counted />);
+    await act(async () => undefined);
+    expect(screen.getByText('false')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['full motion: the played key shrinks', false, 'transform'],
     ['reduced motion: the played key fades', true, 'opacity'],

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { useReduceMotionAtStart } from './reduceMotionAtStart';
+import { reduceMotionAtStart } from './reduceMotionAtStart';
 
 /*
  * Whether the system asks for reduced motion: the OS setting on phones, `prefers-reduced-motion` in a
@@ -17,6 +17,15 @@ function set(value: boolean) {
   if (value === reduced) return;
   reduced = value;
   listeners.forEach((listener) => listener());
+}
+
+/**
+ * The answer as known now: until the system's own answer comes, the one read at start, so that the first
+ * draw already moves (or not) as it will and the system's confirmation redraws nothing that asks.
+ */
+function current(): boolean {
+  if (reduced === undefined) reduced = reduceMotionAtStart();
+  return reduced;
 }
 
 function ensureSubscribed() {
@@ -37,17 +46,12 @@ function subscribe(listener: () => void) {
 /** The answer right now, for code outside React (an animation started from a controller). */
 export function isReduceMotion(): boolean {
   ensureSubscribed();
-  return reduced ?? false;
+  return current();
 }
 
-/**
- * For widgets: whether to turn flights, shakes, bounces, springs and loops into short fades or stills.
- * The first answer is the one the animation library read at start, so nothing moves in the first frame.
- */
+/** For widgets: whether to turn flights, shakes, bounces, springs and loops into short fades or stills. */
 export function useReduceMotion(): boolean {
-  const atStart = useReduceMotionAtStart();
-  const value = useSyncExternalStore(subscribe, () => reduced, () => reduced);
-  return value ?? atStart;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** How long a fade that stands in for a movement lasts, unless the movement's own time is shorter. */

@@ -289,6 +289,33 @@ describe('letter move', () => {
 
     expect(playLetter).toHaveBeenCalledTimes(1);
   });
+
+  it('plays a key pressed as soon as the reply is stored, and keeps the keys covered until that newer move ends', async () => {
+    open(game());
+    const first = game({ moves: [move({ scoreChange: 4 })], playedLetters: ['a'] });
+    const second = game({ moves: [move({ scoreChange: 4 }), move({ guess: 'b', scoreChange: 4 })], playedLetters: ['a', 'b'] });
+    let answerSecond: (record: GameRecord) => void = () => undefined;
+    playLetter.mockResolvedValueOnce(first).mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
+    let drawn = () => undefined as void;
+    const ui = { ...screen(), afterDraw: () => new Promise<void>((resolve) => (drawn = resolve)) };
+
+    const moving = playLetterMove('A', ui);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.get(gameState)).toBe(first);
+    // The tiles of the first reply are on screen, its after-draw steps still to come: the next key plays.
+    const next = playLetterMove('B', screen());
+    expect(playLetter).toHaveBeenCalledTimes(2);
+    expect(playLetter).toHaveBeenLastCalledWith('en', 'g1', 'b', undefined);
+
+    drawn();
+    await moving;
+    // The second move is still out.
+    expect(store.get(playLoadingState)).toBe(true);
+    answerSecond(second);
+    await next;
+    expect([store.get(gameState), store.get(playLoadingState)]).toEqual([second, false]);
+  });
 });
 
 describe('word guess', () => {

@@ -38,12 +38,32 @@ export interface MoveScreen {
   afterDraw(): Promise<void>;
 }
 
+/** The move whose request is out. A press meanwhile is a second tap on the same move and is dropped. */
+let requestOut: object | null = null;
+
 /**
- * Marks a move as in flight. The cell is set at once (it is the guard against a second move); drawing the
- * covered keyboard and jokers is left to a background render, so the request leaves before that draw.
+ * Starts a move unless one is waiting for its answer. The covered keyboard and jokers are drawn by a
+ * background render, so the request leaves before that draw; the guard is this module's flag, not that
+ * cell, because the reply's tiles can be drawn before the background render has covered the keys, and a
+ * key pressed on that picture must play.
  */
-function markMoveInFlight() {
+function startMove(): object | null {
+  if (requestOut) return null;
+  const move = {};
+  requestOut = move;
   startTransition(() => store.set(playLoadingState, true));
+  return move;
+}
+
+/** The server has answered (or failed): from here the next press may play. */
+function answered(move: object) {
+  if (requestOut === move) requestOut = null;
+}
+
+/** Uncovers the keys once the reply is drawn, unless a newer move is already out (its own end does it). */
+function endMove(move: object) {
+  answered(move);
+  if (requestOut === null) store.set(playLoadingState, false);
 }
 
 /**
@@ -78,12 +98,13 @@ function stillYourTurn(reply: GameRecord) {
 /** The keyboard's handler: `letter` is the upper-case letter as shown on the key. */
 export async function playLetterMove(letter: string, screen: MoveScreen): Promise<void> {
   const shown = store.get(gameState);
-  if (store.get(playLoadingState) || shown.id == null) return;
+  if (shown.id == null) return;
   const movesShownBefore = Array.isArray(shown.moves) ? shown.moves.length : 0;
   // Read now, not when the explanation's timer fires: a first game that ends within those 2 s refreshes the
   // count to 1 through its end overlay, and the explanation would then cover the end of the tutorial game.
   const gamesPlayed = store.get(userDetailsState).total;
-  markMoveInFlight();
+  const move = startMove();
+  if (!move) return;
   try {
     const reply = await GameService.playLetter(
       shown.language ?? 'en',
@@ -91,6 +112,7 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
       toLowerCaseByLanguage(letter, shown.language),
       store.get(jokerState),
     );
+    answered(move);
     storeReply(reply);
     await screen.afterDraw();
     screen.scrollToTop();
@@ -114,21 +136,22 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
     // The service has shown its toast; the record, the joker and the keyboard stay as they were.
     console.log('onPressLetter error', error);
   } finally {
-    store.set(playLoadingState, false);
+    endMove(move);
   }
 }
 
 /** The Send button of the guess bar. */
 export async function guessWordMove(screen: MoveScreen): Promise<void> {
   const shown = store.get(gameState);
-  if (store.get(playLoadingState) || shown.id == null) return;
+  if (requestOut || shown.id == null) return;
   const guess = normaliseGuess(store.get(guessWordState));
   if (!guess) return;
   if (store.get(tutorialState) !== TutorialStep.Finished && !isTutorialWord(guess, shown.language)) {
     showToast({ type: 'default', text1: t('common.tutorialWrongGuess') });
     return;
   }
-  markMoveInFlight();
+  const move = startMove();
+  if (!move) return;
   try {
     const reply = await GameService.guessWord(
       shown.language ?? 'en',
@@ -136,6 +159,7 @@ export async function guessWordMove(screen: MoveScreen): Promise<void> {
       toLowerCaseByLanguage(guess, shown.language),
       store.get(jokerState),
     );
+    answered(move);
     screen.dismissKeyboard();
     storeReply(reply, () => store.set(guessWordState, ''));
     await screen.afterDraw();
@@ -148,6 +172,6 @@ export async function guessWordMove(screen: MoveScreen): Promise<void> {
     // The guess bar, the typed text and the system keyboard stay open for another try.
     console.log('onPressGuessWordButton error', error);
   } finally {
-    store.set(playLoadingState, false);
+    endMove(move);
   }
 }

@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -34,7 +34,6 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   const score = getLetterScore(letter, language);
   const scale = useSharedValue(1);
   const reduce = useReduceMotion();
-  const reading = useKeyReading(letter, language);
   useEffect(() => scales.register(letter, scale), [scales, letter, scale]);
   // Under reduced motion the played key fades out over the same half second instead of shrinking.
   const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
@@ -44,7 +43,7 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   };
   return (
     <Animated.View layout={GLIDE} style={[styles.slot, zoom]}>
-      <Touchable onPress={press} testID={`key-${letter}`} label={reading}>
+      <KeyPress letter={letter} language={language} onPress={press}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
@@ -55,9 +54,22 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
             {score == null ? '' : ` ${score}`}
           </Text>
         </View>
-      </Touchable>
+      </KeyPress>
       {isVowel(letter, language) ? <VowelLock letter={letter} language={language} /> : null}
     </Animated.View>
+  );
+}
+
+/**
+ * The key's press area, named by its reading. It reads the vowel rule itself, so locking the vowels renames
+ * the vowel keys without drawing their faces again.
+ */
+function KeyPress({ letter, language, onPress, children }: { letter: string; language: string; onPress: () => void; children: ReactNode }) {
+  const reading = useKeyReading(letter, language);
+  return (
+    <Touchable onPress={onPress} testID={`key-${letter}`} label={reading}>
+      {children}
+    </Touchable>
   );
 }
 
