@@ -12,7 +12,9 @@
  * It also prints, per letter move of mine, where the client overhead lies: press → request sent (split
  * into the pointer-up event's wait for the main thread, pointer up → click, and click → request sent), the
  * reply's wait for the main thread, and reply → tile shown. PROFILE_MOVES sets the number of moves of each
- * kind (6); PROFILE_OFF=1 skips the profiler, for those segment figures without its own cost.
+ * kind (6); PROFILE_OFF=1 skips the profiler, for those segment figures without its own cost;
+ * PROFILE_CALLERS=<function name> also prints the call chains that lead to that function, with their time;
+ * PROFILE_TIMELINE=1 prints the first two letter moves as a timeline of the main thread's tasks.
  */
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
@@ -87,6 +89,8 @@ function summarise(profiles: CpuProfile[], maps: Map<string, SourceMapConsumer>,
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   const perPackage = new Map<string, number>();
+  const callers = new Map<string, number>();
+  const wanted = process.env.PROFILE_CALLERS;
   let all = 0;
   for (const profile of profiles) {
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -105,6 +109,15 @@ function summarise(profiles: CpuProfile[], maps: Map<string, SourceMapConsumer>,
       const k = keyOf.get(id)!;
       self.set(k.key, (self.get(k.key) ?? 0) + dt);
       perPackage.set(k.pkg, (perPackage.get(k.pkg) ?? 0) + dt);
+      if (wanted && node.callFrame.functionName === wanted) {
+        const chain: string[] = [];
+        for (let at = parent.get(id); at !== undefined && chain.length < 6; at = parent.get(at)) {
+          const key = keyOf.get(at)!.key;
+          if (!key.includes('(native)')) chain.push(key.replace(/\s+/, ' '));
+        }
+        const text = chain.join('  <  ');
+        callers.set(text, (callers.get(text) ?? 0) + dt);
+      }
       const seen = new Set<string>();
       for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
         const key = keyOf.get(at)!.key;
@@ -129,6 +142,55 @@ function summarise(profiles: CpuProfile[], maps: Map<string, SourceMapConsumer>,
   console.log(top(total, 45));
   console.log("-- inclusive, our code and kit widgets");
   console.log(top(new Map([...total].filter(([k]) => k.includes(" src/"))), 40));
+  if (wanted) {
+    console.log(`-- what calls ${wanted} (per move)`);
+    console.log(top(callers, 12));
+  }
+}
+
+/** One profile as its run of tasks: start, length, the task's entry and what inside it took the most time. */
+function timeline(profile: CpuProfile, maps: Map<string, SourceMapConsumer>): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (id: number) => {
+    const d = describe(byId.get(id)!.callFrame, maps);
+    return `${d.name} ${d.where}`;
+  };
+  let at = 0;
+  let group: { start: number; length: number; entry: string; inside: Map<string, number> } | null = null;
+  const flush = () => {
+    if (group && group.entry !== 'idle') {
+      const inside = [...group.inside.entries()].sort((a, b) => b[1] - a[1]).slice(0, group.length > 3 ? 14 : 3).map(([k, v]) => `${v.toFixed(1).padStart(5)} ${k}`);
+      console.log(`  +${group.start.toFixed(1).padStart(6)} ${group.length.toFixed(1).padStart(5)} ms  ${group.entry}\n           ${inside.join('\n           ')}`);
+    }
+  };
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const chain: number[] = [];
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) chain.unshift(n);
+    const name = byId.get(id)!.callFrame.functionName;
+    const entry = name === '(idle)' || name === '(program)' ? 'idle' : chain.length > 1 ? keyOf(chain[1]) : keyOf(id);
+    if (!group || group.entry !== entry) {
+      flush();
+      group = { start: at, length: 0, entry, inside: new Map() };
+    }
+    group.length += dt;
+    // Inside a render: the component whose function the sample is in; inside a commit: the commit.
+    const names = chain.map((n) => describe(byId.get(n)!.callFrame, maps).name);
+    const render = names.lastIndexOf('renderWithHooks');
+    const part =
+      render >= 0 && render + 1 < chain.length
+        ? `render ${keyOf(chain[render + 1])}`
+        : names.some((n) => n === 'commitRoot' || n === 'commitRootWhenReady')
+          ? 'commit'
+          : names.some((n) => /^(renderRootSync|workLoopSync|performUnitOfWork|workLoopConcurrent)/.test(n))
+            ? 'render (React itself)'
+            : keyOf(id);
+    group.inside.set(part, (group.inside.get(part) ?? 0) + dt);
+    at += dt;
+  });
+  flush();
 }
 
 type W = Window & { __GAME_RENDER_COUNTS__?: Record<string, number> };
@@ -292,6 +354,12 @@ async function main() {
       await sleep(1500);
     }
     summarise(mine, maps, 'letter move (press → tile shown + one frame)');
+    if (process.env.PROFILE_TIMELINE) {
+      for (const profile of mine.slice(0, 2)) {
+        console.log('\n=== timeline of a letter move (ms from the profile start) ===');
+        timeline(profile, maps);
+      }
+    }
     summarise(live, maps, 'live move (publish → tile shown + one frame)');
     console.log('\n=== letter move segments (ms) ===');
     for (const line of segments) console.log(`  ${line}`);

@@ -1,4 +1,5 @@
 import { Image as ExpoImage, type ImageContentFit, type ImageProps as ExpoImageProps } from 'expo-image';
+import { memo } from 'react';
 import { Platform } from 'react-native';
 import type { DimensionValue, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
@@ -42,8 +43,11 @@ export function pictureAccessibility(label: string | undefined) {
   return { accessible: false, accessibilityLabel: '', ...(Platform.OS === 'web' && { 'aria-hidden': true }) };
 }
 
-/** A picture loaded and cached by the platform's image loader. */
-export function Image({ source, width, height, resizeMode = 'cover', radius, style, label, ...rest }: ImageProps) {
+/**
+ * A picture loaded and cached by the platform's image loader. Drawn again only when its props change: the
+ * web loader measures its box on every render, which forces a layout in the middle of a screen's draw.
+ */
+export const Image = memo(function Image({ source, width, height, resizeMode = 'cover', radius, style, label, ...rest }: ImageProps) {
   return (
     <ExpoImage
       {...rest}
@@ -53,4 +57,4 @@ export function Image({ source, width, height, resizeMode = 'cover', radius, sty
       style={[{ width, height, borderRadius: radius }, style]}
     />
   );
-}
+});

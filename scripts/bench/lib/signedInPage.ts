@@ -33,6 +33,8 @@ export async function openSignedInPage(browser: Browser, url: string, twin: Head
   await context.addInitScript(NAME_HELPER);
   await signInContext(context, twin);
   const page = await context.newPage();
+  // A page that never reaches its home screen says why in the run's output.
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });

@@ -1,10 +1,9 @@
-import { useAtomValue } from 'jotai';
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { gameState } from '../../../state/atoms';
 import type { GameMove } from '../../../state/records';
 import { Text } from '../../../ui';
+import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { Letter } from './Letter';
 import { Word } from './Word';
 
@@ -18,8 +17,13 @@ export interface MovesProps {
 
 /** The move history, newest first (left), one item per move with its score badge. */
 export function Moves({ language }: MovesProps) {
-  const game = useAtomValue(gameState);
-  const moves = Array.isArray(game.moves) ? game.moves : [];
+  const game = useGameAfterBoard();
+  return <MoveStrip moves={game.moves} language={language} />;
+}
+
+/** Drawn again only for a record with other moves: not in a reply's first draw, which holds the old ones. */
+const MoveStrip = memo(function MoveStrip({ moves: listed, language }: { moves: GameMove[] | undefined; language?: string }) {
+  const moves = Array.isArray(listed) ? listed : [];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="moves">
       {moves.map((move, index) => (
@@ -31,7 +35,7 @@ export function Moves({ language }: MovesProps) {
       ))}
     </ScrollView>
   );
-}
+});
 
 /** Same item: every record brings new move objects, nearly all of them unchanged. */
 function sameMoveItem(a: { move: GameMove; language?: string }, b: { move: GameMove; language?: string }): boolean {

@@ -3,16 +3,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../app/navigation/navigationRef';
-import { accountState, gameState } from '../../../state/atoms';
+import { accountState } from '../../../state/atoms';
 import { getMyPlayer, getOpponentPlayer, sameId, type GamePlayer } from '../../../state/records';
 import { useText } from '../../../services/localisation';
 import { Touchable } from '../../../ui';
 import { tutorialRunningAtom } from '../shared/gameAtoms';
+import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { Player, samePlayerBox } from './Player';
 
 /** My box on the left, the opponent's on the right; a missing entry leaves the row to the other box. */
 export function Players() {
-  const game = useAtomValue(gameState);
+  const game = useGameAfterBoard();
   const accountId = useAtomValue(accountState).id;
   const tutorial = useAtomValue(tutorialRunningAtom);
   const boxes = [getMyPlayer(game, accountId), getOpponentPlayer(game, accountId)].filter(

@@ -1,17 +1,17 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useStore } from 'jotai';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Animations } from '../../../assets/animations';
 import { Images } from '../../../assets/images';
 import { VibrationUtils } from '../../../services/sound';
-import { gameState } from '../../../state/atoms';
 import { SHORT_GAME_TURN_DURATION } from '../../../state/gameConstants';
-import { getRemainingSeconds, isGameFinished } from '../../../state/records';
+import { getRemainingSeconds, isGameFinished, type GameRecord } from '../../../state/records';
 import type { AppStore } from '../../../state/store';
 import { Image, LottieAnimation } from '../../../ui';
 import { TimeLeftReading } from '../reading/TimeLeftReading';
+import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { refreshLateGame } from './timerRefresh';
 
 export const TICK_MS = 1000;
@@ -29,8 +29,12 @@ export function timerShare(seconds: number, turnDuration: number): number {
  * the last ten seconds, a refresh once the turn has run out); only short games draw the burning rope.
  */
 export function Timer() {
+  return <TimerBar game={useGameAfterBoard()} />;
+}
+
+/** Drawn again for a new record, but not in a reply's first draw (that one still holds the old record). */
+const TimerBar = memo(function TimerBar({ game }: { game: Partial<GameRecord> }) {
   const store = useStore() as AppStore;
-  const game = useAtomValue(gameState);
   const share = useSharedValue(0);
   const trackWidth = useSharedValue(0);
   const mounted = useRef(true);
@@ -75,7 +79,7 @@ export function Timer() {
       <TimeLeftReading game={game} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { height: 4, width: '100%' },

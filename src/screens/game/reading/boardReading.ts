@@ -1,14 +1,35 @@
-import type { TextKey, TextParams } from '../../../services/localisation';
+import { i18n, type TextKey, type TextParams } from '../../../services/localisation';
 import { toUpperCaseByLanguage } from '../../../state/letters';
 
 type Translate = (key: TextKey, params?: TextParams) => string;
 
 export const HIDDEN = '_';
 
+/*
+ * A tile's reading depends on its row, its place, the row's length, its own letter and the texts' language,
+ * not on the rest of the row. A revealed letter renames one tile of a row while the row is drawn again
+ * whole, inside the reply's first draw; the other tiles' readings are looked up here rather than put
+ * together again by the translator. Per translator, so a test's own one gets its own readings.
+ */
+const tileReadings = new WeakMap<Translate, Map<string, string>>();
+const MAX_TILE_READINGS = 4000;
+
 /** One tile as a reader meets it: "Word 3, letter 2 of 5: A", or "… : hidden". */
 export function tileReading(t: Translate, word: string, row: number, index: number, language: string | undefined): string {
   const letters = Array.from(word);
   const letter = letters[index];
+  const key = `${i18n.language}|${language}|${row}|${index}|${letters.length}|${letter}`;
+  let known = tileReadings.get(t);
+  if (!known) tileReadings.set(t, (known = new Map()));
+  const reading = known.get(key);
+  if (reading !== undefined) return reading;
+  if (known.size >= MAX_TILE_READINGS) known.clear();
+  const made = composeTileReading(t, letters, letter, row, index, language);
+  known.set(key, made);
+  return made;
+}
+
+function composeTileReading(t: Translate, letters: string[], letter: string | undefined, row: number, index: number, language: string | undefined): string {
   return t('a11y.tile', {
     row,
     place: index + 1,

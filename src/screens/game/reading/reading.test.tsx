@@ -46,6 +46,20 @@ describe('the game read without seeing it', () => {
     expect(screen.getByLabelText('3. kelime, 3 harf, 2 tanesi açık: Ş, İ, gizli')).toBeTruthy();
   });
 
+  it('renames a tile when its letter is revealed and every tile when the texts switch language', async () => {
+    store.set(gameState, { ...running, language: 'tr' });
+    await renderInStore(<Board />);
+    expect(screen.getByLabelText('Word 3, letter 3 of 3: hidden')).toBeTruthy();
+    await act(async () => {
+      store.set(gameState, { ...running, language: 'tr', board: ['c_t', 'dig', 'şin'] });
+    });
+    expect(screen.getByLabelText('Word 3, letter 3 of 3: N')).toBeTruthy();
+    await act(() => switchTextLanguage('tr'));
+    expect(screen.getByLabelText('3. kelime, 3 harfin 3. harfi: N')).toBeTruthy();
+    expect(screen.getByLabelText('3. kelime, 3 harfin 2. harfi: İ')).toBeTruthy();
+    expect(screen.queryByLabelText('Word 3, letter 2 of 3: İ')).toBeNull();
+  });
+
   it('reads a key with its points, and a vowel as locked while I may not pick one', async () => {
     store.set(gameState, running);
     await renderInStore(<BoardKeyboard onPressLetter={jest.fn()} />);
