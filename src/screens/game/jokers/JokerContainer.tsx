@@ -1,11 +1,10 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../../services/analytics';
 import { useText } from '../../../services/localisation';
 import { guessButtonPositionState, jokerState, TutorialStep } from '../../../state/atoms';
-import type { JokerType } from '../../../state/gameConstants';
 import { Button, Paper } from '../../../ui';
 import { movesBlockedAtom, myTurnAtom, myUsedJokersAtom, tutorialRunningAtom, usedJokerList } from '../shared/gameAtoms';
 import { isMeasured, measureInWindow } from '../shared/measure';
@@ -17,14 +16,15 @@ export interface JokerContainerProps {
   onPressGuessButton: () => void;
 }
 
-/** The bar under the board: the three jokers (outside the tutorial) and the Guess button. */
+/**
+ * The bar under the board: the three jokers (outside the tutorial) and the Guess button. The bar itself
+ * does not follow the move in flight: each joker and the Guess button's dimming read it themselves, so
+ * covering the bar while a move is out redraws those alone, not the bar, its texts and the Guess button.
+ */
 export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
   const t = useText();
   const store = useStore();
-  const [joker, setJoker] = useAtom(jokerState);
-  const blocked = useAtomValue(movesBlockedAtom);
   const myTurn = useAtomValue(myTurnAtom);
-  const used = usedJokerList(useAtomValue(myUsedJokersAtom));
   const tutorial = useAtomValue(tutorialRunningAtom);
   const guessRef = useRef<View>(null);
 
@@ -35,11 +35,6 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
     });
   }, [store]);
 
-  const pressJoker = (type: JokerType, event: string) => {
-    setJoker((current) => (current === type ? undefined : type));
-    void trackEvent(event);
-  };
-
   return (
     <Paper depth={8} height={54} padding={8} style={styles.bar} testID="joker-container">
       <View style={styles.jokers}>
@@ -47,19 +42,12 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
           ? null
           : JOKERS.map((row, index) => (
               <View key={row.type} style={index > 0 ? styles.gap : undefined}>
-                <JokerButton
-                  jokerImage={row.button}
-                  selected={joker === row.type}
-                  disabled={blocked || used.includes(row.type)}
-                  onPressJoker={() => pressJoker(row.type, row.event)}
-                  label={t('a11y.joker', { joker: t(row.name) })}
-                  testID={`joker-${row.type}`}
-                />
+                <JokerSlot row={row} label={t('a11y.joker', { joker: t(row.name) })} />
               </View>
             ))}
       </View>
       <PositionTracker tutorialStep={TutorialStep.GuessButtonFocus}>
-        <View ref={guessRef} collapsable={false} style={{ opacity: blocked ? 0.5 : 1 }}>
+        <GuessDimming viewRef={guessRef}>
           <Button
             bgColor="green"
             size="small"
@@ -72,9 +60,40 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
           >
             {t('common.guess')}
           </Button>
-        </View>
+        </GuessDimming>
       </PositionTracker>
     </Paper>
+  );
+}
+
+/** One joker of the bar: chosen or not, and deaf while moves are blocked or once it has been used. */
+const JokerSlot = memo(function JokerSlot({ row, label }: { row: (typeof JOKERS)[number]; label: string }) {
+  const [joker, setJoker] = useAtom(jokerState);
+  const blocked = useAtomValue(movesBlockedAtom);
+  const used = usedJokerList(useAtomValue(myUsedJokersAtom)).includes(row.type);
+  const press = useCallback(() => {
+    setJoker((current) => (current === row.type ? undefined : row.type));
+    void trackEvent(row.event);
+  }, [row, setJoker]);
+  return (
+    <JokerButton
+      jokerImage={row.button}
+      selected={joker === row.type}
+      disabled={blocked || used}
+      onPressJoker={press}
+      label={label}
+      testID={`joker-${row.type}`}
+    />
+  );
+});
+
+/** The Guess button at half strength while moves are blocked; it still opens the guess bar. */
+function GuessDimming({ viewRef, children }: { viewRef: RefObject<View | null>; children: ReactNode }) {
+  const blocked = useAtomValue(movesBlockedAtom);
+  return (
+    <View ref={viewRef} collapsable={false} style={{ opacity: blocked ? 0.5 : 1 }}>
+      {children}
+    </View>
   );
 }
 

@@ -34,7 +34,6 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const language = useAtomValue(gameLanguageAtom);
   const current = useAtomValue(remainingKeysAtom);
   const keys = useDeferredValue(current);
-  const blocked = useAtomValue(movesBlockedAtom) || keys !== current;
   const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
   const { drawn, leaving, left } = useLeavingKeys(language, remaining);
   const [scales] = useState(() => createKeyScales(LEAVE_MS));
@@ -52,9 +51,18 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
           />
         ))}
       </View>
-      {blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null}
+      <KeyboardCover pending={keys !== current} />
     </View>
   );
+}
+
+/**
+ * The dark layer over the keys while moves are blocked or a played key has yet to leave. It follows the
+ * move in flight itself, so covering the keys for a move redraws this layer alone, not the keyboard.
+ */
+function KeyboardCover({ pending }: { pending: boolean }) {
+  const blocked = useAtomValue(movesBlockedAtom) || pending;
+  return blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null;
 }
 
 const styles = StyleSheet.create({
