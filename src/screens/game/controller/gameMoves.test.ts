@@ -65,12 +65,17 @@ describe('letter move', () => {
     open(game({ language: 'tr' }));
     store.set(jokerState, 'DOUBLE_SCORE');
     const reply = game({ language: 'tr', moves: [move({ guess: 'ı' })], playedLetters: ['ı'] });
-    playLetter.mockResolvedValue(reply);
+    const seen: unknown[] = [];
+    playLetter.mockImplementation(async () => {
+      seen.push(store.get(playLoadingState));
+      return reply;
+    });
     const ui = screen();
 
     await playLetterMove('I', ui);
 
     expect(playLetter).toHaveBeenCalledWith('tr', 'g1', 'ı', 'DOUBLE_SCORE');
+    expect(seen).toEqual([true]);
     expect(store.get(gameState)).toBe(reply);
     expect(store.get(gameSomeoneDidPlayState)).toBe(true);
     expect(store.get(jokerState)).toBeUndefined();
@@ -81,14 +86,11 @@ describe('letter move', () => {
   it('stores the reply first and leaves the scroll, sound, report and release of the keys until it is drawn', async () => {
     open(game());
     const reply = game({ moves: [move({ scoreChange: 4 })] });
-    let answer: (record: GameRecord) => void = () => undefined;
-    playLetter.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    playLetter.mockResolvedValue(reply);
     let drawn = () => undefined as void;
     const ui = { ...screen(), afterDraw: () => new Promise<void>((resolve) => (drawn = resolve)) };
 
     const moving = playLetterMove('A', ui);
-    await jest.advanceTimersByTimeAsync(0);
-    answer(reply);
     await Promise.resolve();
     await Promise.resolve();
     const beforeDraw = [ui.scrollToTop.mock.calls.length, playSound.mock.calls.length, track.mock.calls.length];
@@ -288,24 +290,6 @@ describe('letter move', () => {
     expect(playLetter).toHaveBeenCalledTimes(1);
   });
 
-  it('covers the keys in the task after the request leaves, until the move ends; a reply in before that covers nothing', async () => {
-    open(game());
-    let answer: (record: GameRecord) => void = () => undefined;
-    playLetter.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const moving = playLetterMove('A', screen());
-    expect([playLetter.mock.calls.length, store.get(playLoadingState)]).toEqual([1, false]);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(store.get(playLoadingState)).toBe(true);
-    answer(game({ moves: [move()], playedLetters: ['a'] }));
-    await moving;
-    expect(store.get(playLoadingState)).toBe(false);
-
-    playLetter.mockResolvedValueOnce(game({ moves: [move(), move({ guess: 'b' })], playedLetters: ['a', 'b'] }));
-    await playLetterMove('B', screen());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(store.get(playLoadingState)).toBe(false);
-  });
-
   it('plays a key pressed as soon as the reply is stored, and keeps the keys covered until that newer move ends', async () => {
     open(game());
     const first = game({ moves: [move({ scoreChange: 4 })], playedLetters: ['a'] });
@@ -324,7 +308,6 @@ describe('letter move', () => {
     expect(playLetter).toHaveBeenCalledTimes(2);
     expect(playLetter).toHaveBeenLastCalledWith('en', 'g1', 'b', undefined);
 
-    await jest.advanceTimersByTimeAsync(0);
     drawn();
     await moving;
     // The second move is still out.

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { GameService } from '../../../server';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
@@ -40,21 +42,16 @@ export interface MoveScreen {
 let requestOut: object | null = null;
 
 /**
- * Starts a move unless one is waiting for its answer. The guard is this module's flag, not the cover's
- * cell, so that a key pressed on the reply's tiles plays even if the cover is still up.
- *
- * The keyboard and jokers are covered in a task of their own, right after the one that sends the request,
- * and drawn at once there: that draw is over before a reply from a near server lands. As a background
- * render it started a frame later and was still running when the reply came, which then waited for it.
- * A reply that is in before that task leaves nothing to cover.
+ * Starts a move unless one is waiting for its answer. The covered keyboard and jokers are drawn by a
+ * background render, so the request leaves before that draw; the guard is this module's flag, not that
+ * cell, because the reply's tiles can be drawn before the background render has covered the keys, and a
+ * key pressed on that picture must play.
  */
 function startMove(): object | null {
   if (requestOut) return null;
   const move = {};
   requestOut = move;
-  setTimeout(() => {
-    if (requestOut === move) drawNow(() => store.set(playLoadingState, true));
-  }, 0);
+  startTransition(() => store.set(playLoadingState, true));
   return move;
 }
 
