@@ -4,7 +4,8 @@
 //    start-up gain there has not been measured (see README, benchmarks).
 // 2. On phones, code that a phone can never run is left out of the bundle (below): the animation library's
 //    browser and test code, the parts of its entry the app does not use, its development-only version check,
-//    and the source-map reader behind the crash reporter.
+//    the analytics kit's fallback for builds without its native module (release bundles only), and the
+//    source-map reader behind the crash reporter.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -34,7 +35,13 @@ const IN_PACKAGE = /[\\/]node_modules[\\/]/;
 // The library checks at start that the installed worklets package matches it, in development builds only
 // (`if (__DEV__)`); the check brings semver, a compatibility table and the whole package.json of the worklets
 // package (about 30 KiB). Release bundles never run it; development bundles keep it.
-const DEV_ONLY_ON_PHONES = /[\\/]node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
+//
+// Mixpanel's kit runs in its JavaScript mode (its own queue, storage, network and flag evaluation, with uuid
+// and json-logic: about 64 KiB) only where its native module is missing: Expo Go, or a development client
+// built before the kit was added. A release build always links the native module (the kit is a dependency
+// of the app), and then the kit uses it for events and feature flags alike.
+const DEV_ONLY_ON_PHONES =
+  /[\\/]node_modules[\\/](react-native-reanimated[\\/]scripts[\\/]validate-worklets-version|mixpanel-react-native[\\/]javascript[\\/](mixpanel-main|mixpanel-flags-js))\.js$/;
 
 // The crash reporter (Firebase Crashlytics) turns an error's stack into frames with stacktrace-js, always in
 // its offline mode: with no sources handed to it, that mode rejects before a source map is ever read, and the
