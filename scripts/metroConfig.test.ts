@@ -60,15 +60,28 @@ describe('Metro resolution of the animation library', () => {
     const deep = { moduleName: 'react-native-reanimated/src/Animated', originModulePath: '/app/src/ui/motion/reanimatedOnPhones.js' };
     expect(resolve(`${LIB}/Animated.ts`, 'ios', deep)).toEqual({ type: 'sourceFile', filePath: `${LIB}/Animated.ts` });
   });
+});
 
-  const versionCheck = '/app/node_modules/react-native-reanimated/scripts/validate-worklets-version.js';
-  it('leaves the version check out of release phone bundles only', () => {
+describe('Metro resolution of code only development builds run', () => {
+  const MIXPANEL = '/app/node_modules/mixpanel-react-native';
+  it.each([
+    '/app/node_modules/react-native-reanimated/scripts/validate-worklets-version.js',
+    `${MIXPANEL}/javascript/mixpanel-main.js`,
+    `${MIXPANEL}/javascript/mixpanel-flags-js.js`,
+  ])('leaves %s out of release phone bundles only', (filePath) => {
     for (const platform of PHONES) {
-      expect(resolve(versionCheck, platform, { dev: false })).toEqual({ type: 'empty' });
-      expect(resolve(versionCheck, platform, { dev: true })).toEqual({ type: 'sourceFile', filePath: versionCheck });
+      expect(resolve(filePath, platform, { dev: false })).toEqual({ type: 'empty' });
+      expect(resolve(filePath, platform, { dev: true })).toEqual({ type: 'sourceFile', filePath });
     }
-    expect(resolve(versionCheck, 'web', { dev: false })).toEqual({ type: 'sourceFile', filePath: versionCheck });
+    expect(resolve(filePath, 'web', { dev: false })).toEqual({ type: 'sourceFile', filePath });
   });
+
+  it.each([`${MIXPANEL}/index.js`, `${MIXPANEL}/javascript/mixpanel-flags.js`, `${MIXPANEL}/javascript/mixpanel-logger.js`])(
+    'keeps %s, which the native mode uses, in release phone bundles',
+    (filePath) => {
+      expect(resolve(filePath, 'android', { dev: false })).toEqual({ type: 'sourceFile', filePath });
+    },
+  );
 });
 
 describe('Metro resolution of the crash reporter\'s source-map reader', () => {
