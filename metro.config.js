@@ -2,7 +2,11 @@
 // 1. On the web, a module's imports are evaluated where they are first used instead of all at start, which
 //    cuts the time to the first screen (the whole app is one script there). Phones keep Expo's default: a
 //    start-up gain there has not been measured (see README, benchmarks).
-// 2. On phones, the animation library's browser and test code resolves to an empty module (below).
+// 2. On phones, code that a phone can never run is left out of the bundle (below): the animation library's
+//    browser and test code, the parts of its entry the app does not use, its development-only version check,
+//    the analytics kit's fallback for builds without its native module (release bundles only), and the
+//    source-map reader behind the crash reporter.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,11 +25,44 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // `npm run bench:bundle` lists what the phone bundle holds.
 const WEB_ONLY_ON_PHONES =
   /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated|jestUtils)([\\/.]|$)/;
+
+// The library's entry re-exports all of it, and Metro keeps whatever an entry imports. Our own code gets
+// src/ui/motion/reanimatedOnPhones.js instead: the same start-up, only the exports the app uses (about 150 KiB
+// of JavaScript less). Packages that import the library keep its own entry.
+const REANIMATED_ON_PHONES = path.join(__dirname, 'src', 'ui', 'motion', 'reanimatedOnPhones.js');
+const IN_PACKAGE = /[\\/]node_modules[\\/]/;
+
+// The library checks at start that the installed worklets package matches it, in development builds only
+// (`if (__DEV__)`); the check brings semver, a compatibility table and the whole package.json of the worklets
+// package (about 30 KiB). Release bundles never run it; development bundles keep it.
+//
+// Mixpanel's kit runs in its JavaScript mode (its own queue, storage, network and flag evaluation, with uuid
+// and json-logic: about 64 KiB) only where its native module is missing: Expo Go, or a development client
+// built before the kit was added. A release build always links the native module (the kit is a dependency
+// of the app), and then the kit uses it for events and feature flags alike.
+const DEV_ONLY_ON_PHONES =
+  /[\\/]node_modules[\\/](react-native-reanimated[\\/]scripts[\\/]validate-worklets-version|mixpanel-react-native[\\/]javascript[\\/](mixpanel-main|mixpanel-flags-js))\.js$/;
+
+// The crash reporter (Firebase Crashlytics) turns an error's stack into frames with stacktrace-js, always in
+// its offline mode: with no sources handed to it, that mode rejects before a source map is ever read, and the
+// frames are sent as they are. The source-map reader it imports for the other mode (16 KiB) is never used.
+const SOURCE_MAP_READER = /^source-map([\\/]|$)/;
+const FROM_STACKTRACE_GPS = /[\\/]node_modules[\\/]stacktrace-gps[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' && resolved.type === 'sourceFile' && WEB_ONLY_ON_PHONES.test(resolved.filePath)) {
+  const phone = platform !== 'web';
+  const origin = context.originModulePath ?? '';
+  if (phone && moduleName === 'react-native-reanimated' && origin && !IN_PACKAGE.test(origin)) {
+    return { type: 'sourceFile', filePath: REANIMATED_ON_PHONES };
+  }
+  if (phone && SOURCE_MAP_READER.test(moduleName) && FROM_STACKTRACE_GPS.test(origin)) {
     return { type: 'empty' };
+  }
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (phone && resolved.type === 'sourceFile') {
+    if (WEB_ONLY_ON_PHONES.test(resolved.filePath)) return { type: 'empty' };
+    if (!context.dev && DEV_ONLY_ON_PHONES.test(resolved.filePath)) return { type: 'empty' };
   }
   return resolved;
 };

@@ -3,7 +3,7 @@ import {
   getMessaging,
   onNotificationOpenedApp,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import { addNotificationResponseReceivedListener, getLastNotificationResponseAsync } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushNotificationEvents } from './notifications.types';
@@ -15,7 +15,7 @@ let initialTaken = false;
 // iOS hands taps to the local notification service; Android to Firebase Cloud Messaging.
 const ios = {
   onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = addNotificationResponseReceivedListener((response) =>
       listener(toPushData(response.notification.request.content.data)),
     );
     return () => subscription.remove();
@@ -23,7 +23,7 @@ const ios = {
   async getInitialNotification() {
     if (initialTaken) return null;
     initialTaken = true;
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     return toPushData(response?.notification.request.content.data) ?? null;
   },
 } satisfies PushNotificationEvents;

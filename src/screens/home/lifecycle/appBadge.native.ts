@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import { setBadgeCountAsync } from 'expo-notifications';
 
 import type { AppBadge } from './appBadge.types';
 
 export const appBadge = {
   async clear() {
-    await Notifications.setBadgeCountAsync(0);
+    await setBadgeCountAsync(0);
   },
 } satisfies AppBadge;
