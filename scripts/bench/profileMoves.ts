@@ -30,6 +30,7 @@ import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium } from './coldStart';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
+import { tap } from './lib/tap';
 import { serveWeb } from './lib/webServe';
 
 const MOVES = Number(process.env.PROFILE_MOVES ?? 6);
@@ -324,7 +325,7 @@ async function main() {
       const mineTurn = String(record.turnUser) === String(account.id);
       await arm(letter);
       const profile = await profileAround(cdp, async () => {
-        if (mineTurn) await page.getByTestId(`key-${toUpperCaseByLanguage(letter, 'en')}`).click();
+        if (mineTurn) await tap(page.getByTestId(`key-${toUpperCaseByLanguage(letter, 'en')}`));
         else await opponent.GameService.playLetter('en', gameId, letter);
         await shown();
       });
@@ -348,7 +349,7 @@ async function main() {
       const miss = absent(record);
       if (!miss) continue;
       if (mineTurn) {
-        await page.getByTestId(`key-${toUpperCaseByLanguage(miss, 'en')}`).click();
+        await tap(page.getByTestId(`key-${toUpperCaseByLanguage(miss, 'en')}`));
         await sleep(300);
       } else await opponent.GameService.playLetter('en', gameId, miss);
       await sleep(1500);
@@ -372,7 +373,7 @@ async function main() {
       const left = hidden().filter((l) => !record.playedLetters.includes(l) && !isVowel(l, 'en'));
       if (left.length > 0) {
         const flight = await profileAround(cdp, async () => {
-          await page.getByTestId(`key-${toUpperCaseByLanguage(left[0], 'en')}`).click();
+          await tap(page.getByTestId(`key-${toUpperCaseByLanguage(left[0], 'en')}`));
           await sleep(3000);
         });
         summarise([flight], maps, 'coin flight (3 s after a press)');

@@ -6,6 +6,7 @@ import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
+import { tap } from './lib/tap';
 import { percentile, round } from './lib/stats.mjs';
 
 const WANT_MOVES = Number(process.env.BENCH_LETTER_MOVES ?? 20);
@@ -198,7 +199,7 @@ export async function measureScreens(browser: Browser, webUrl: string, server: R
           const flight = reveal && flights.length < WANT_FLIGHTS && present[0][1] >= 3;
           const letter = !reveal ? absentConsonant(record, words) : flight ? present[0][0] : present[present.length - 1][0];
           await armMove(page, letter, flight);
-          await page.getByTestId(`key-${toUpperCaseByLanguage(letter, 'en')}`).click();
+          await tap(page.getByTestId(`key-${toUpperCaseByLanguage(letter, 'en')}`));
           if (reveal) {
             const m = await readMove(page, gameId);
             if (m.press !== undefined && m.wire !== undefined) {
