@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gameState } from '../../../state/atoms';
@@ -10,32 +11,42 @@ import { Timer } from '../header/Timer';
 import { countRender } from '../shared/renderCount';
 import { Word } from './Word';
 
-/** The nine rows of the open game on a raised panel, every second row on a white stripe, the timer below. */
+/**
+ * The nine rows of the open game on a raised panel, every second row on a white stripe, the timer below.
+ * Only the rows follow the record: a move's reply, drawn at once, redraws them and not the panel or the
+ * timer (which takes the record a render later).
+ */
 export function Board() {
-  countRender('Board');
   const t = useText();
-  const game = useAtomValue(gameState);
-  const rows = Array.isArray(game.board) ? game.board : [];
   return (
     <Paper depth={2} testID="board">
-      <View style={styles.clip} role="group" accessibilityLabel={t('a11y.board')}>
-        {rows.map((row, index) => (
-          <View key={index} style={index % 2 === 1 ? styles.stripe : undefined}>
-            <Word
-              word={row}
-              row={index + 1}
-              language={game.language}
-              animation
-              sound
-              correctlyGuessedWord={isWordGuessed(game, row)}
-            />
-          </View>
-        ))}
-      </View>
+      <BoardRows label={t('a11y.board')} />
       <Timer />
     </Paper>
   );
 }
+
+const BoardRows = memo(function BoardRows({ label }: { label: string }) {
+  countRender('Board');
+  const game = useAtomValue(gameState);
+  const rows = Array.isArray(game.board) ? game.board : [];
+  return (
+    <View style={styles.clip} role="group" accessibilityLabel={label}>
+      {rows.map((row, index) => (
+        <View key={index} style={index % 2 === 1 ? styles.stripe : undefined}>
+          <Word
+            word={row}
+            row={index + 1}
+            language={game.language}
+            animation
+            sound
+            correctlyGuessedWord={isWordGuessed(game, row)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', paddingVertical: DimensionUtils.BOARD_PADDING },
