@@ -21,6 +21,7 @@ import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
 import { drawNow } from '../shared/drawNow';
+import { moveCoverHeldAtom } from '../shared/gameAtoms';
 import { isTutorialWord, normaliseGuess } from './guessText';
 import { offerJokerExplanation, wantsJokerExplanation } from './jokerExplanation';
 import { letterMoveProperties, wordGuessProperties } from './moveAnalytics';
@@ -28,6 +29,8 @@ import type { TimerGroup } from './timerGroup';
 
 export const STILL_YOUR_TURN_DELAY_MS = 750;
 export const JOKER_EXPLANATION_DELAY_MS = 2000;
+/** A move's cover over the keyboard and the jokers is drawn once its request has been out this long: a frame. */
+export const MOVE_COVER_AFTER_MS = 16;
 
 /** What a move needs from the screen around it. */
 export interface MoveScreen {
@@ -42,16 +45,20 @@ export interface MoveScreen {
 let requestOut: object | null = null;
 
 /**
- * Starts a move unless one is waiting for its answer. The covered keyboard and jokers are drawn by a
- * background render, so the request leaves before that draw; the guard is this module's flag, not that
- * cell, because the reply's tiles can be drawn before the background render has covered the keys, and a
- * key pressed on that picture must play.
+ * Starts a move unless one is waiting for its answer. The guard is this module's flag, set at once: the
+ * keyboard and the jokers are drawn covered only once the request has been out for a frame (a background
+ * render then, which yields to the reply's own draw), and the reply's tiles can be on screen before the
+ * cover has gone, when a key pressed on that picture must play.
  */
 function startMove(): object | null {
   if (requestOut) return null;
   const move = {};
   requestOut = move;
-  startTransition(() => store.set(playLoadingState, true));
+  store.set(moveCoverHeldAtom, true);
+  store.set(playLoadingState, true);
+  setTimeout(() => {
+    if (requestOut === move) startTransition(() => store.set(moveCoverHeldAtom, false));
+  }, MOVE_COVER_AFTER_MS);
   return move;
 }
 
@@ -63,7 +70,10 @@ function answered(move: object) {
 /** Uncovers the keys once the reply is drawn, unless a newer move is already out (its own end does it). */
 function endMove(move: object) {
   answered(move);
-  if (requestOut === null) store.set(playLoadingState, false);
+  if (requestOut === null) {
+    store.set(playLoadingState, false);
+    store.set(moveCoverHeldAtom, false);
+  }
 }
 
 /**

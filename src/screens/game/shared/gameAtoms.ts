@@ -18,6 +18,18 @@ export const tutorialRunningAtom = atom((get) => get(tutorialState) !== Tutorial
 /** The keyboard and the jokers take no input while this holds. */
 export const movesBlockedAtom = atom((get) => !get(myTurnAtom) || get(playLoadingState) || get(gameFinishedAtom));
 
+/**
+ * True while a move is out but its cover is not drawn yet (gameMoves: a frame's time). A near server's
+ * reply comes back within it, and its tiles are then drawn without the keyboard and the jokers being
+ * covered and uncovered first, a draw that would hold the reply up and flash for a frame.
+ */
+export const moveCoverHeldAtom = atom(false);
+
+/** What the keyboard's cover, the jokers and the Guess button's dimming show: moves blocked, once a move's cover is due. */
+export const movesCoveredAtom = atom(
+  (get) => !get(myTurnAtom) || (get(playLoadingState) && !get(moveCoverHeldAtom)) || get(gameFinishedAtom),
+);
+
 export const myCanPlayVowelAtom = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
 
 /** My used jokers as one text, so the joker bar redraws only when the set changes. */
