@@ -9,11 +9,13 @@ import { loadDeferred, provideDeferredCode } from '../services/deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
+import { Boarding } from '../screens/accounts/BoardingScreen';
 import { installFocusRing, ModalHost } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
 import { AccountStack } from './navigation/AccountStack';
 import { lazyScreen, prefetchScreensAfterPaint } from './navigation/lazyScreen';
-import { navigationRef } from './navigation/navigationRef';
+import { navigate, navigationRef } from './navigation/navigationRef';
+import { useNavigatorShown } from './navigation/navigatorShown';
 import { createRouteTracker } from './routeTracking';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
@@ -36,6 +38,9 @@ export function App() {
   const splash = useAtomValue(splashState);
   const resumeNameStep = useAtomValue(boardingResumeState);
   const tracker = useRef(createRouteTracker((name) => void Promise.resolve(trackEvent(name)).catch(() => undefined)));
+  // In the browser the first frame holds the boarding screen without the navigator (see navigatorShown).
+  const navigatorShown = useNavigatorShown();
+  const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
 
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
@@ -52,25 +57,34 @@ export function App() {
   return (
     <>
       <MotionConfig />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => tracker.current.ready(navigationRef.getRootState())}
-        onStateChange={(state) => tracker.current.change(state)}
-      >
+      {boardingAlone ? (
         <SafeAreaProvider>
-          {/* The screens are the page's main landmark, so a reader's landmark list finds them (the windows,
-              toasts and splash above them are dialogs, live regions and pictures of their own). */}
           <View role="main" style={MAIN_STYLE}>
-            {signedIn ? (
-              <MainStack />
-            ) : (
-              // keyed: the start sequence may ask for the name step after the stack was first drawn under the splash
-              <AccountStack key={resumeNameStep ? 'name-step' : 'boarding'} resumeNameStep={resumeNameStep} />
-            )}
+            {/* Under the splash, which takes every touch; the navigator replaces it before the splash goes. */}
+            <Boarding go={(route) => navigate(route)} />
           </View>
         </SafeAreaProvider>
-        <ModalHost WindowView={ModalWindowView} />
-      </NavigationContainer>
+      ) : (
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => tracker.current.ready(navigationRef.getRootState())}
+          onStateChange={(state) => tracker.current.change(state)}
+        >
+          <SafeAreaProvider>
+            {/* The screens are the page's main landmark, so a reader's landmark list finds them (the windows,
+                toasts and splash above them are dialogs, live regions and pictures of their own). */}
+            <View role="main" style={MAIN_STYLE}>
+              {signedIn ? (
+                <MainStack />
+              ) : (
+                // keyed: the start sequence may ask for the name step after the stack was first drawn under the splash
+                <AccountStack key={resumeNameStep ? 'name-step' : 'boarding'} resumeNameStep={resumeNameStep} />
+              )}
+            </View>
+          </SafeAreaProvider>
+          <ModalHost WindowView={ModalWindowView} />
+        </NavigationContainer>
+      )}
       <ToastProvider />
       <Persist />
       {splash ? <SplashScreen /> : null}

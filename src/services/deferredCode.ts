@@ -28,6 +28,11 @@ export function firstScreenPainted(): void {
   markPainted();
 }
 
+/** Settles once the first frame is on the screen. */
+export function afterFirstPaint(): Promise<void> {
+  return firstPaint;
+}
+
 export async function loadDeferred(): Promise<DeferredCode> {
   const load = await loader;
   await firstPaint;

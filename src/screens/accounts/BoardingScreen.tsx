@@ -19,9 +19,19 @@ function track(name: string) {
 
 /** The first screen without a session: play at once as a guest, or sign in. */
 export function BoardingScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AccountStackParams>>();
+  return <Boarding go={(route) => navigation.navigate(route)} />;
+}
+
+export type BoardingRoute = 'BoardingLoading' | 'Login';
+
+/**
+ * The boarding screen's content, which moves on through `go`: inside the account stack that is the stack's
+ * navigation; the browser's first frame draws it before the navigator is there (see App).
+ */
+export function Boarding({ go }: { go: (route: BoardingRoute) => void }) {
   const t = useText();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<AccountStackParams>>();
 
   return (
     <View style={styles.root} testID="screen-Boarding">
@@ -44,7 +54,7 @@ export function BoardingScreen() {
             testID="boarding-play-now"
             onPress={() => {
               track('ClickBoardingContinue');
-              navigation.navigate('BoardingLoading');
+              go('BoardingLoading');
             }}
           />
           <Touchable
@@ -52,7 +62,7 @@ export function BoardingScreen() {
             testID="boarding-have-account"
             onPress={() => {
               track('ClickBoardingLogin');
-              navigation.navigate('Login');
+              go('Login');
             }}
           >
             <Text size={16} weight="Bold" color="#ffffff" align="center" style={styles.link}>

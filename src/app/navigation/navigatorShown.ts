@@ -1,0 +1,4 @@
+/** Phones draw the navigator, with the first screen in it, from the first frame. */
+export function useNavigatorShown(): boolean {
+  return true;
+}
