@@ -48,8 +48,8 @@ export function App() {
     installFocusRing();
     void runStartup(createStartupDeps());
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
-    // first commit. Once it has been painted, the rest of the app's code loads while the splash holds, so
-    // the home screen is ready when it goes.
+    // first commit. Once it has been painted, the rest of the app's code loads (and, in the browser, the
+    // navigator is drawn) while the splash holds, so the home screen is ready when it goes.
     prefetchScreensAfterPaint();
     return () => teardownServices();
   }, []);
