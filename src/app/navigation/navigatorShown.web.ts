@@ -1,22 +1,36 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from '../../services/deferredCode';
+import { loadDeferred } from '../../services/deferredCode';
+import { lazyComponent } from '../../ui/lazy/lazyComponent';
 
 /**
- * False until the first frame has been painted. In the browser the navigator's code (React Navigation and
- * the stack's view) is a third of what the first render would evaluate and draw, and the first frame is the
- * splash with the boarding screen under it: the app draws that boarding screen alone first and puts the
- * navigator, with the boarding screen as its first route, in the next render, long before the splash goes.
+ * In the browser the navigator (React Navigation, the stacks, the modal portal) comes with the deferred code:
+ * the first frame is the splash with the boarding screen under it, drawn without a navigator, and the
+ * navigator, with the boarding screen as its first route, replaces that screen once its code is in, long
+ * before the splash goes (the start sequence waits for the same code).
  */
+export const AppNavigator = lazyComponent(() => loadDeferred().then((m) => m.AppNavigator), null);
+
+// A fetch that failed (a dropped connection) is tried again after this long.
+const RETRY_MS = 2000;
+
+/** False until the navigator's code is in, so that it draws at once when shown. */
 export function useNavigatorShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterFirstPaint().then(() => {
-      if (live) setShown(true);
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      AppNavigator.prefetch().then(
+        () => live && setShown(true),
+        () => {
+          if (live) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    void load();
     return () => {
       live = false;
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   return shown;
