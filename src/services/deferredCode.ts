@@ -28,11 +28,6 @@ export function firstScreenPainted(): void {
   markPainted();
 }
 
-/** Settles once the first frame is on the screen. */
-export function afterFirstPaint(): Promise<void> {
-  return firstPaint;
-}
-
 /**
  * The deferred code without the wait for the first frame: for the navigator's routes, which are drawn only
  * once the navigator is (on the web, after that frame), and which reach the code through this module rather
