@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { trackEvent } from '../services/analytics';
+import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideDeferredCode } from '../services/deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
-import { installFocusRing, ModalHost } from '../ui';
+import { installFocusRing } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
-import { AccountStack } from './navigation/AccountStack';
-import { lazyScreen, prefetchScreensAfterPaint } from './navigation/lazyScreen';
-import { navigationRef } from './navigation/navigationRef';
-import { createRouteTracker } from './routeTracking';
+import { prefetchScreensAfterPaint } from './navigation/lazyScreen';
+import { AppNavigator, useNavigatorShown } from './navigation/navigatorShown';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { createStartupDeps, teardownServices } from './startupDeps';
@@ -22,9 +19,6 @@ import { createStartupDeps, teardownServices } from './startupDeps';
 // The services' stand-ins in the first chunk load their code from here (see services/deferredCode).
 provideDeferredCode(() => import('./deferred'));
 
-// The signed-in half of the app, with its overlays, is a chunk of its own on the web.
-const MainStack = lazyScreen(() => import('./deferred').then((m) => m.MainStack));
-const ModalWindowView = lazyComponent(() => import('./deferred').then((m) => m.ModalWindowView), null);
 // Comes with the animated screens' code, before any of them can start an animation. Drawn from the first
 // commit, so it asks through loadDeferred, which holds the request until the first screen is painted.
 const MotionConfig = lazyComponent(() => loadDeferred().then((m) => m.MotionConfig), null);
@@ -35,7 +29,9 @@ export function App() {
   const signedIn = useAtomValue(userSignedInState);
   const splash = useAtomValue(splashState);
   const resumeNameStep = useAtomValue(boardingResumeState);
-  const tracker = useRef(createRouteTracker((name) => void Promise.resolve(trackEvent(name)).catch(() => undefined)));
+  // In the browser the first frame holds the boarding screen without the navigator (see navigatorShown).
+  const navigatorShown = useNavigatorShown();
+  const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
 
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
@@ -43,8 +39,8 @@ export function App() {
     installFocusRing();
     void runStartup(createStartupDeps());
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
-    // first commit. Once it has been painted, the rest of the app's code loads while the splash holds, so
-    // the home screen is ready when it goes.
+    // first commit. Once it has been painted, the rest of the app's code loads (and, in the browser, the
+    // navigator is drawn) while the splash holds, so the home screen is ready when it goes.
     prefetchScreensAfterPaint();
     return () => teardownServices();
   }, []);
@@ -52,25 +48,16 @@ export function App() {
   return (
     <>
       <MotionConfig />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => tracker.current.ready(navigationRef.getRootState())}
-        onStateChange={(state) => tracker.current.change(state)}
-      >
+      {boardingAlone ? (
         <SafeAreaProvider>
-          {/* The screens are the page's main landmark, so a reader's landmark list finds them (the windows,
-              toasts and splash above them are dialogs, live regions and pictures of their own). */}
           <View role="main" style={MAIN_STYLE}>
-            {signedIn ? (
-              <MainStack />
-            ) : (
-              // keyed: the start sequence may ask for the name step after the stack was first drawn under the splash
-              <AccountStack key={resumeNameStep ? 'name-step' : 'boarding'} resumeNameStep={resumeNameStep} />
-            )}
+            {/* Under the splash, which takes every touch; the navigator replaces it before the splash goes. */}
+            <Boarding go={(route) => void loadDeferred().then((m) => m.navigate(route))} />
           </View>
         </SafeAreaProvider>
-        <ModalHost WindowView={ModalWindowView} />
-      </NavigationContainer>
+      ) : (
+        <AppNavigator signedIn={signedIn} resumeNameStep={resumeNameStep} />
+      )}
       <ToastProvider />
       <Persist />
       {splash ? <SplashScreen /> : null}

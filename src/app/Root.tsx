@@ -1,12 +1,13 @@
 import { Provider } from 'jotai';
 import { Suspense, lazy } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { store } from '../state/store';
 import { App } from './App';
 import { BuildConfig } from './config';
 import { useTypeface } from './typeface';
+import { firstWindowMetrics } from './windowMetrics';
 
 const Gallery = lazy(() => import('./deferred').then((m) => ({ default: m.Gallery })));
 
@@ -25,7 +26,7 @@ export function Root() {
   if (!useTypeface()) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         {wantsGallery() ? (
           <Suspense fallback={null}>
             <Gallery />

@@ -16,3 +16,6 @@ export { Gallery } from '../ui/gallery/Gallery';
 export * as analytics from '../services/analytics/analytics';
 export * as startupServices from './startupServices';
 export { SoundUtils as sound } from '../services/sound/SoundUtils';
+// The navigation host, which the browser draws once this code is in (see navigation/navigatorShown).
+export { AppNavigator } from './navigation/AppNavigator';
+export { navigate } from './navigation/navigationRef';

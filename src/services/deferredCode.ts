@@ -28,6 +28,16 @@ export function firstScreenPainted(): void {
   markPainted();
 }
 
+/**
+ * The deferred code without the wait for the first frame: for the navigator's routes, which are drawn only
+ * once the navigator is (on the web, after that frame), and which reach the code through this module rather
+ * than importing it, since the chunk holds the navigator itself.
+ */
+export async function importDeferred(): Promise<DeferredCode> {
+  const load = await loader;
+  return load();
+}
+
 export async function loadDeferred(): Promise<DeferredCode> {
   const load = await loader;
   await firstPaint;

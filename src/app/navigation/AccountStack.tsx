@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BoardingScreen } from '../../screens/accounts/BoardingScreen';
+import { importDeferred } from '../../services/deferredCode';
 import { lazyScreen } from './lazyScreen';
 import type { AccountStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
 // Only the first screen comes with the app; the next two follow once it is drawn (see lazyScreen).
-const BoardingLoadingScreen = lazyScreen(() => import('../deferred').then((m) => m.BoardingLoadingScreen));
-const LoginScreen = lazyScreen(() => import('../deferred').then((m) => m.LoginScreen));
+const BoardingLoadingScreen = lazyScreen(() => importDeferred().then((m) => m.BoardingLoadingScreen));
+const LoginScreen = lazyScreen(() => importDeferred().then((m) => m.LoginScreen));
 
 const RESUMED = { notCreateTempAccount: true, resumed: true };
 

@@ -35,3 +35,52 @@ describe('text lookup', () => {
     await unmount();
   });
 });
+
+describe('text lookup before the translator is set up', () => {
+  // A copy of the module that nothing has used yet, as at the start of the process.
+  function freshLookup(): { lookup: typeof import('./i18n'); setUps: () => number } {
+    let lookup!: typeof import('./i18n');
+    let setUps!: () => number;
+    jest.isolateModules(() => {
+      const i18next = require('i18next') as typeof import('i18next');
+      const spy = jest.spyOn(i18next, 'createInstance');
+      setUps = () => spy.mock.calls.length;
+      lookup = require('./i18n');
+    });
+    return { lookup, setUps };
+  }
+
+  function leaves(tree: object, prefix = ''): [string, string][] {
+    return Object.entries(tree).flatMap(([key, value]) =>
+      typeof value === 'string' ? [[`${prefix}${key}`, value] as [string, string]] : leaves(value as object, `${prefix}${key}.`),
+    );
+  }
+
+  it('gives every plain English text without setting the translator up, as the translator gives it', async () => {
+    const { en } = require('./en') as typeof import('./en');
+    const { lookup, setUps } = freshLookup();
+    const plain = leaves(en)
+      .filter(([, text]) => !text.includes('{{') && !text.includes('$t('))
+      .map(([key]) => key);
+    const early = plain.map((key) => lookup.t(key));
+    expect(setUps()).toBe(0);
+    await lookup.switchTextLanguage('en');
+    expect(setUps()).toBe(1);
+    expect(plain.map((key) => lookup.t(key))).toEqual(early);
+  });
+
+  it.each<[string, TextParams | undefined]>([
+    ['common.playLetterNotification', { guess: 'ş', score: 4 }],
+    ['a11y.key', { letter: 'A', count: 2 }],
+    // a namespace, an inherited property, a missing text and a plural stem are not plain texts
+    ['common', undefined],
+    ['common.constructor', undefined],
+    ['tutorial.5', undefined],
+    ['no.such.key', undefined],
+  ])('%s, asked for first, gives what the set-up translator gives', async (key, params) => {
+    const { lookup } = freshLookup();
+    const early = lookup.t(key, params);
+    await lookup.switchTextLanguage('en');
+    expect(early).toBe(lookup.t(key, params));
+  });
+});

@@ -7,7 +7,7 @@ export {
   LANGUAGE_STORAGE_KEY,
   SUPPORTED_LANGUAGES,
 } from './locale';
-export { i18n, switchTextLanguage, t, useText } from './i18n';
+export { switchTextLanguage, t, textLanguage, useText } from './i18n';
 export { dayjs, setDateLanguage } from './dates';
 export { languageNames } from './languageNames';
 export type { Catalogue, LocaleCode, TextKey, TextParams, TurkishCatalogue } from './types';

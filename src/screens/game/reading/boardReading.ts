@@ -1,4 +1,4 @@
-import { i18n, type TextKey, type TextParams } from '../../../services/localisation';
+import { textLanguage, type TextKey, type TextParams } from '../../../services/localisation';
 import { toUpperCaseByLanguage } from '../../../state/letters';
 
 type Translate = (key: TextKey, params?: TextParams) => string;
@@ -18,7 +18,7 @@ const MAX_TILE_READINGS = 4000;
 export function tileReading(t: Translate, word: string, row: number, index: number, language: string | undefined): string {
   const letters = Array.from(word);
   const letter = letters[index];
-  const key = `${i18n.language}|${language}|${row}|${index}|${letters.length}|${letter}`;
+  const key = `${textLanguage()}|${language}|${row}|${index}|${letters.length}|${letter}`;
   let known = tileReadings.get(t);
   if (!known) tileReadings.set(t, (known = new Map()));
   const reading = known.get(key);
