@@ -19,7 +19,8 @@ import { modal, showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
 import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { resetGameCells } from '../testing/harness';
-import { guessWordMove, playLetterMove, type MoveScreen } from './gameMoves';
+import { movesBlockedAtom, movesCoveredAtom } from '../shared/gameAtoms';
+import { guessWordMove, MOVE_COVER_AFTER_MS, playLetterMove, type MoveScreen } from './gameMoves';
 import { createTimerGroup } from './timerGroup';
 
 jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
@@ -315,6 +316,28 @@ describe('letter move', () => {
     answerSecond(second);
     await next;
     expect([store.get(gameState), store.get(playLoadingState)]).toEqual([second, false]);
+  });
+});
+
+describe('the cover of a move in flight', () => {
+  it.each([
+    ['within a frame is drawn without the keys and jokers ever covered', MOVE_COVER_AFTER_MS - 1, false],
+    ['after a frame comes to keys and jokers covered since that frame', MOVE_COVER_AFTER_MS, true],
+  ])('a reply %s; the move is guarded from the press on', async (_case, replyAfterMs, coveredBeforeReply) => {
+    open(game());
+    let answer: (record: GameRecord) => void = () => undefined;
+    playLetter.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+
+    const moving = playLetterMove('A', screen());
+    expect([store.get(playLoadingState), store.get(movesBlockedAtom), store.get(movesCoveredAtom)]).toEqual([true, true, false]);
+    jest.advanceTimersByTime(replyAfterMs);
+    expect(store.get(movesCoveredAtom)).toBe(coveredBeforeReply);
+
+    answer(game({ moves: [move({ scoreChange: 4 })], playedLetters: ['a'] }));
+    await moving;
+    // My turn still: uncovered, and the frame's timer of a move that has ended covers nothing.
+    jest.advanceTimersByTime(MOVE_COVER_AFTER_MS);
+    expect([store.get(playLoadingState), store.get(movesCoveredAtom)]).toEqual([false, false]);
   });
 });
 

@@ -7,7 +7,7 @@ import { trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import { gameState, guessButtonPositionState, jokerState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
 import { store } from '../../../state/store';
-import { playLetterMove } from '../controller/gameMoves';
+import { MOVE_COVER_AFTER_MS, playLetterMove } from '../controller/gameMoves';
 import { createTimerGroup } from '../controller/timerGroup';
 import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
@@ -98,6 +98,23 @@ describe('jokers', () => {
     expect(guessOpacity()).toBe(0.5);
     await fireEvent.press(screen.getByTestId('guess-button'));
     expect(onPressGuessButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a joker tapped in the frame between a move going out and its cover being drawn', async () => {
+    let answer: (record: ReturnType<typeof game>) => void = () => undefined;
+    (GameService.playLetter as jest.Mock).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showBar();
+
+    const moving = playLetterMove('T', { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined });
+    expect(state('IMMUNE').disabled).toBe(false);
+    await press('IMMUNE');
+    expect(store.get(jokerState)).toBeUndefined();
+    await advance(MOVE_COVER_AFTER_MS);
+    expect(state('IMMUNE').disabled).toBe(true);
+
+    await write(() => answer(game({ moves: [move()], playedLetters: ['t'] })));
+    await write(() => moving);
+    expect(state('IMMUNE').disabled).toBe(false);
   });
 
   it('pulses the chosen joker and stops it at once when a move goes out', async () => {
