@@ -1,8 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import type { LoopOptions, LoopProperty } from './motion.types';
+import type { LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
 import { useReduceMotion } from './reduceMotion';
 
 // The kit's few always-there motions. On phones they run on the interface thread through Reanimated; the
@@ -41,4 +42,27 @@ export function useLoopStyle(property: LoopProperty, from: number, to: number, {
     if (property === 'opacity') return { opacity: v };
     return { transform: property === 'scale' ? [{ scale: v }] : [{ translateX: v }] };
   });
+}
+
+/**
+ * A zoom from nothing to full size once, after `delayMs`, on a stiff, fully damped spring that settles in
+ * about `durationMs` without overshooting; a fade instead under reduced motion. Started on the first draw.
+ */
+// `_ref`: the web build animates the element itself; here the animated style carries the zoom.
+export function useZoomIn(_ref: RefObject<View | null>, { enabled, delayMs, durationMs, onDone }: ZoomInOptions) {
+  const scale = useSharedValue(enabled ? 0 : 1);
+  const reduce = useReduceMotion();
+  useEffect(() => {
+    if (!enabled) return;
+    scale.value = withDelay(
+      delayMs,
+      withSpring(1, { duration: durationMs, dampingRatio: 1 }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(onDone);
+      }),
+    );
+    // Once, on the first draw: the zoom runs exactly once per element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
 }

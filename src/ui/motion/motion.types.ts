@@ -7,3 +7,13 @@ export interface LoopOptions {
   linear?: boolean;
 }
 
+
+export interface ZoomInOptions {
+  /** Without it the element is drawn at full size at once, and `onDone` is not called. */
+  enabled: boolean;
+  delayMs: number;
+  /** The zoom itself, after the delay: a fully damped spring settling in about this time. */
+  durationMs: number;
+  /** Called once when the zoom has ended (not when it was cut short by the element going). */
+  onDone: () => void;
+}

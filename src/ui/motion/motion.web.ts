@@ -1,7 +1,7 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoopOptions, LoopProperty } from './motion.types';
+import type { LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
 import { useReduceMotion } from './reduceMotion';
 
 // The web build's side of motion.native.ts: the same motions, timings and curves, drawn by the browser
@@ -81,4 +81,41 @@ export function useLoopStyle(property: LoopProperty, from: number, to: number, {
       } as never,
     }).loop;
   }, [property, from, to, durationMs, linear, reduce]);
+}
+
+// A fully damped spring from rest: it leaves slowly, runs fast, and creeps into its end without overshoot.
+const DAMPED_SPRING = 'cubic-bezier(0.3, 0, 0.15, 1)';
+
+/**
+ * A zoom from nothing to full size once, after `delayMs`, over about `durationMs` with the curve of the
+ * phones' fully damped spring; a fade instead under reduced motion. The browser runs it (the element's own
+ * animation, held at nothing through the delay), so a revealed tile costs a move's reply no animated
+ * component and no script on the frames that follow. Started before the first paint.
+ */
+export function useZoomIn(ref: RefObject<View | null>, { enabled, delayMs, durationMs, onDone }: ZoomInOptions) {
+  const reduce = useReduceMotion();
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || typeof element.animate !== 'function') {
+      onDone();
+      return;
+    }
+    const frames = reduce ? [{ opacity: '0' }, { opacity: '1' }] : [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+    const animation = element.animate(frames, { delay: delayMs, duration: durationMs, easing: DAMPED_SPRING, fill: 'backwards' });
+    let live = true;
+    animation.finished.then(
+      () => {
+        if (live) onDone();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      animation.cancel();
+    };
+    // Once, on the first draw: the zoom runs exactly once per element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return undefined;
 }

@@ -1,15 +1,14 @@
 import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Images } from '../../../assets/images';
 import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
 import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
 import { getLetterScore, toUpperCaseByLanguage } from '../../../state/letters';
-import { Image, Text, useReduceMotion } from '../../../ui';
+import { Image, Text } from '../../../ui';
+import { MotionView, useZoomIn } from '../../../ui/motion/motion';
 import { countRender } from '../shared/renderCount';
 import { isMeasured, measureInWindow } from '../shared/measure';
 
@@ -18,7 +17,7 @@ const LETTER_COLOR = '#4A2A12';
 const CLICK_STEP_MS = 120;
 const ZOOM_STEP_MS = 100;
 // A stiff, fully damped spring: it settles in about the nominal 100 ms without overshooting past the tile.
-const ZOOM_SPRING = { duration: 100, dampingRatio: 1 } as const;
+const ZOOM_MS = 100;
 /** How long a replaced board tile takes to fade away (the row draws that, see `Word`). */
 export const REMOVE_FADE_MS = 20;
 
@@ -43,8 +42,6 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
   countRender('Letter');
   const store = useStore();
   const ref = useRef<View>(null);
-  const scale = useSharedValue(animation ? 0 : 1);
-  const reduce = useReduceMotion();
 
   const report = useCallback(async () => {
     if (letter === HIDDEN_LETTER || !store.get(gameSomeoneDidPlayState)) return;
@@ -56,18 +53,8 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
     ]);
   }, [letter, index, language, store]);
 
-  useEffect(() => {
-    if (!animation) return;
-    scale.value = withDelay(
-      (index + 1) * ZOOM_STEP_MS,
-      withSpring(1, ZOOM_SPRING, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(report);
-      }),
-    );
-    // Mounted once per character and index: the zoom runs exactly once per tile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Under reduced motion the same timing drives a fade, with its delay and its end report.
+  const zoom = useZoomIn(ref, { enabled: animation, delayMs: (index + 1) * ZOOM_STEP_MS, durationMs: ZOOM_MS, onDone: () => void report() });
 
   useEffect(() => {
     if (!sound) return;
@@ -76,14 +63,12 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Under reduced motion the same (fully damped) spring drives a fade, with its delay and its end report.
-  const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
   const box = { width: size, height: size, margin: DimensionUtils.LETTER_MARGIN };
 
   return (
-    <Animated.View ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`} accessible={label != null} role={label != null ? 'img' : undefined} accessibilityLabel={label}>
+    <MotionView ref={ref} style={[box, zoom]} testID={`letter-${index}-${letter}`} accessible={label != null} role={label != null ? 'img' : undefined} accessibilityLabel={label}>
       <TileFace letter={letter} fontSize={fontSize} language={language} />
-    </Animated.View>
+    </MotionView>
   );
 }
 
