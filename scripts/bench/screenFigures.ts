@@ -205,6 +205,7 @@ export async function measureScreens(browser: Browser, webUrl: string, server: R
             if (m.press !== undefined && m.wire !== undefined) {
               overhead.push(m.shown - m.press - m.wire);
               overheadToFrame.push(m.frame - m.press - m.wire);
+              progress(`letter ${letter} (${counts.get(letter) ?? 0} tiles): overhead ${(m.shown - m.press - m.wire).toFixed(1)} ms, wire ${m.wire.toFixed(1)} ms`);
             }
             if (flight) {
               const lengths = await readFlight(page);
