@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { useLoopStyle, usePressScale } from './motion.web';
+import { useLoopStyle, usePressScale, useZoomIn } from './motion.web';
 import { resetReduceMotionForTests } from './reduceMotion';
 
 // The system's answer, as the shared reduced-motion cell holds it.
@@ -13,6 +13,7 @@ function preferReducedMotion(reduce: boolean) {
 
 /** An element as the browser gives it: the animations started on it, each at the eased progress set. */
 function fakeElement() {
+  let finish = () => undefined as void;
   const started: { keyframes: unknown; options: unknown; cancel: jest.Mock; progress: number | null }[] = [];
   const element = {
     animate: jest.fn((keyframes: unknown, options: unknown) => {
@@ -22,12 +23,13 @@ function fakeElement() {
         cancel: jest.fn(),
         progress: 0 as number | null,
         effect: { getComputedTiming: () => ({ progress: animation.progress }) },
+        finished: new Promise<void>((resolve) => (finish = resolve)),
       };
       started.push(animation);
       return animation;
     }),
   };
-  return { element, started };
+  return { element, started, finish: () => finish() };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,5 +87,41 @@ describe('web loops', () => {
     preferReducedMotion(true);
     const { result } = await renderHook(() => useLoopStyle('scale', 1, 1.1, { durationMs: 1000 }));
     expect(result.current).toEqual({ transform: [{ scale: 1 }] });
+  });
+});
+
+describe('web zoom in', () => {
+  it.each([
+    ['zooms from nothing', false, [{ transform: 'scale(0)' }, { transform: 'scale(1)' }]],
+    ['fades in instead where the system asks for less motion', true, [{ opacity: '0' }, { opacity: '1' }]],
+  ])('%s after its delay, held at the start meanwhile, and reports its end once', async (_case, reduce, keyframes) => {
+    preferReducedMotion(reduce);
+    const { element, started, finish } = fakeElement();
+    const ref = { current: element } as unknown as ReturnType<typeof createRef<never>>;
+    const onDone = jest.fn();
+    const { rerender } = await renderHook(() => useZoomIn(ref, { enabled: true, delayMs: 300, durationMs: 100, onDone }));
+    await rerender({});
+
+    expect(started).toHaveLength(1);
+    expect(started[0].keyframes).toEqual(keyframes);
+    expect(started[0].options).toMatchObject({ delay: 300, duration: 100, fill: 'backwards' });
+    expect(onDone).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not report a zoom cut short by the element going, and does nothing when not enabled', async () => {
+    preferReducedMotion(false);
+    const { element, started, finish } = fakeElement();
+    const ref = { current: element } as unknown as ReturnType<typeof createRef<never>>;
+    const onDone = jest.fn();
+    const { unmount } = await renderHook(() => useZoomIn(ref, { enabled: true, delayMs: 100, durationMs: 100, onDone }));
+    await unmount();
+    await act(async () => finish());
+    expect(started[0].cancel).toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+
+    await renderHook(() => useZoomIn(ref, { enabled: false, delayMs: 100, durationMs: 100, onDone }));
+    expect(started).toHaveLength(1);
   });
 });
