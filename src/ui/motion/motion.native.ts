@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
+import type { FadeOutOptions, LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
 import { useReduceMotion } from './reduceMotion';
 
 // The kit's few always-there motions. On phones they run on the interface thread through Reanimated; the
@@ -65,4 +65,21 @@ export function useZoomIn(_ref: RefObject<View | null>, { enabled, delayMs, dura
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return useAnimatedStyle(() => (reduce ? { opacity: scale.value } : { transform: [{ scale: scale.value }] }));
+}
+
+/** A fade from opaque to invisible once, started on the first draw, reporting its end. */
+// `_ref`: the web build animates the element itself; here the animated style carries the fade.
+export function useFadeOut(_ref: RefObject<View | null>, { durationMs, onDone }: FadeOutOptions) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.set(
+      withTiming(0, { duration: durationMs }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(onDone);
+      }),
+    );
+    // Once, on the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return useAnimatedStyle(() => ({ opacity: opacity.get() }));
 }

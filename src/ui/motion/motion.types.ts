@@ -17,3 +17,9 @@ export interface ZoomInOptions {
   /** Called once when the zoom has ended (not when it was cut short by the element going). */
   onDone: () => void;
 }
+
+export interface FadeOutOptions {
+  durationMs: number;
+  /** Called once when the fade has ended (not when it was cut short by the element going). */
+  onDone: () => void;
+}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
+import type { FadeOutOptions, LoopOptions, LoopProperty, ZoomInOptions } from './motion.types';
 import { useReduceMotion } from './reduceMotion';
 
 // The web build's side of motion.native.ts: the same motions, timings and curves, drawn by the browser
@@ -94,6 +94,28 @@ const DAMPED_SPRING = 'cubic-bezier(0.3, 0, 0.15, 1)';
  */
 export function useZoomIn(ref: RefObject<View | null>, { enabled, delayMs, durationMs, onDone }: ZoomInOptions) {
   const reduce = useReduceMotion();
+  const frames = reduce ? [{ opacity: '0' }, { opacity: '1' }] : [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+  useOnceAnimation(ref, enabled, frames, { delay: delayMs, duration: durationMs, easing: DAMPED_SPRING, fill: 'backwards' }, onDone);
+  return undefined;
+}
+
+/** A fade from opaque to invisible once, started before the first paint, reporting its end. */
+export function useFadeOut(ref: RefObject<View | null>, { durationMs, onDone }: FadeOutOptions) {
+  useOnceAnimation(ref, true, [{ opacity: '1' }, { opacity: '0' }], { duration: durationMs, fill: 'forwards' }, onDone);
+  return undefined;
+}
+
+/**
+ * Starts the element's own animation once, on its first draw (before the paint), and calls `onDone` when it
+ * has run; one cut short by the element going reports nothing. With no way to animate, it ends at once.
+ */
+function useOnceAnimation(
+  ref: RefObject<View | null>,
+  enabled: boolean,
+  frames: Keyframe[],
+  options: KeyframeAnimationOptions,
+  onDone: () => void,
+) {
   useLayoutEffect(() => {
     if (!enabled) return;
     const element = ref.current as unknown as HTMLElement | null;
@@ -101,8 +123,7 @@ export function useZoomIn(ref: RefObject<View | null>, { enabled, delayMs, durat
       onDone();
       return;
     }
-    const frames = reduce ? [{ opacity: '0' }, { opacity: '1' }] : [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
-    const animation = element.animate(frames, { delay: delayMs, duration: durationMs, easing: DAMPED_SPRING, fill: 'backwards' });
+    const animation = element.animate(frames, options);
     let live = true;
     animation.finished.then(
       () => {
@@ -114,8 +135,7 @@ export function useZoomIn(ref: RefObject<View | null>, { enabled, delayMs, durat
       live = false;
       animation.cancel();
     };
-    // Once, on the first draw: the zoom runs exactly once per element.
+    // Once, on the first draw: the animation runs exactly once per element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return undefined;
 }

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { MotionView, useFadeOut } from '../../../ui/motion/motion';
 
 export interface FadeAwayProps {
   duration: number;
@@ -18,22 +18,13 @@ export interface FadeAwayProps {
  * web clones the element and reads the document's layout in the middle of React's commit, once per view.
  */
 export function FadeAway({ duration, onDone, style, testID, children }: FadeAwayProps) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.set(
-      withTiming(0, { duration }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(onDone);
-      }),
-    );
-    // One fade per appearance; the owner keys this view by what it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const ref = useRef<View>(null);
+  // One fade per appearance; the owner keys this view by what it shows.
+  const fade = useFadeOut(ref, { durationMs: duration, onDone });
   return (
-    <Animated.View style={[styles.passThrough, style, fade]} testID={testID}>
+    <MotionView ref={ref} style={[styles.passThrough, style, fade]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
