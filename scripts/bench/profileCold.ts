@@ -26,6 +26,7 @@ import { en } from '../../src/services/localisation/en';
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, NAME_HELPER } from './coldStart';
 import { median } from './lib/stats.mjs';
+import { loadMaps } from './lib/sourceMaps';
 import { serveWeb } from './lib/webServe';
 
 const [webDir, runsArg] = process.argv.slice(2);
@@ -46,18 +47,6 @@ interface TraceEvent {
   args?: Record<string, any>;
 }
 
-function loadMaps(dir: string): Map<string, SourceMapConsumer> {
-  const maps = new Map<string, SourceMapConsumer>();
-  const walk = (d: string) => {
-    for (const e of readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js.map')) maps.set(e.name.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(p, 'utf8')) as RawSourceMap));
-    }
-  };
-  walk(dir);
-  return maps;
-}
 
 function packageOf(source: string): string {
   const nm = source.lastIndexOf('node_modules/');

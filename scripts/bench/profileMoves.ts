@@ -16,11 +16,10 @@
  * PROFILE_CALLERS=<function name> also prints the call chains that lead to that function, with their time;
  * PROFILE_TIMELINE=1 prints the first two letter moves as a timeline of the main thread's tasks.
  */
-import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import type { CDPSession, Page } from '@playwright/test';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import type { SourceMapConsumer } from 'source-map-js';
 
 import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
 import { control, createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
@@ -31,6 +30,7 @@ import { launchChromium } from './coldStart';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';
+import { loadMaps } from './lib/sourceMaps';
 import { serveWeb } from './lib/webServe';
 
 const MOVES = Number(process.env.PROFILE_MOVES ?? 6);
@@ -47,21 +47,6 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
-/** Source maps of the export's scripts, by script file name. */
-function loadMaps(webDir: string): Map<string, SourceMapConsumer> {
-  const maps = new Map<string, SourceMapConsumer>();
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir, { withFileTypes: true })) {
-      const p = path.join(dir, name.name);
-      if (name.isDirectory()) walk(p);
-      else if (name.name.endsWith('.js.map')) {
-        maps.set(name.name.replace(/\.map$/, ''), new SourceMapConsumer(JSON.parse(readFileSync(p, 'utf8')) as RawSourceMap));
-      }
-    }
-  };
-  walk(webDir);
-  return maps;
-}
 
 function describe(frame: ProfileNode['callFrame'], maps: Map<string, SourceMapConsumer>): { name: string; where: string } {
   const file = frame.url.split('/').pop() ?? '';
