@@ -14,7 +14,11 @@
  * reply's wait for the main thread, and reply → tile shown. PROFILE_MOVES sets the number of moves of each
  * kind (6); PROFILE_OFF=1 skips the profiler, for those segment figures without its own cost;
  * PROFILE_CALLERS=<function name> also prints the call chains that lead to that function, with their time;
- * PROFILE_TIMELINE=1 prints the first two letter moves as a timeline of the main thread's tasks.
+ * PROFILE_TIMELINE=1 prints the first two letter moves as a timeline of the main thread's tasks;
+ * PROFILE_TRACE=N also records the first N letter moves as a Chromium trace and prints the main thread's
+ * tasks from the press to the tile (events, timers, frames, style, layout, paint, garbage collection);
+ * PROFILE_SETTLE_MS sets the wait after a move before the next (3500, the coins landed; the benchmark's
+ * own pace is 1200, with the last move's coins still in flight).
  */
 import path from 'path';
 
@@ -31,9 +35,15 @@ import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';
 import { loadMaps } from './lib/sourceMaps';
+import { describeTasks } from './lib/traceTasks';
 import { serveWeb } from './lib/webServe';
 
 const MOVES = Number(process.env.PROFILE_MOVES ?? 6);
+// How long the coins of a move get to land before the next one; the benchmark plays on after 1200 ms.
+// PROFILE_TRACE=N: the first N letter moves of mine also as a Chromium trace of the main thread's tasks.
+const TRACES = Number(process.env.PROFILE_TRACE ?? 0);
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'v8.execute'];
+const SETTLE_MS = Number(process.env.PROFILE_SETTLE_MS ?? 3500);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface ProfileNode {
@@ -224,6 +234,7 @@ async function main() {
     const live: CpuProfile[] = [];
     const counts: { kind: string; counts: Record<string, number> }[] = [];
     const segments: string[] = [];
+    const traces: string[][] = [];
     let gameId = '';
     let words: string[] = [];
     const hidden = () => [...new Set(words.join(''))];
@@ -250,6 +261,7 @@ async function main() {
           (e) => {
             seg.press = e.timeStamp;
             seg.handled = performance.now();
+            performance.mark('bench-press', { startTime: e.timeStamp });
           },
           { capture: true, once: true },
         );
@@ -287,6 +299,7 @@ async function main() {
           const observer = new MutationObserver(() => {
             if (!tile()) return;
             seg.shown = performance.now();
+            performance.mark('bench-shown');
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(done, 0));
           });
@@ -309,11 +322,14 @@ async function main() {
       await renderCounts(page);
       const mineTurn = String(record.turnUser) === String(account.id);
       await arm(letter);
+      const trace = mineTurn && traces.length < TRACES;
+      if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       const profile = await profileAround(cdp, async () => {
         if (mineTurn) await tap(page.getByTestId(`key-${toUpperCaseByLanguage(letter, 'en')}`));
         else await opponent.GameService.playLetter('en', gameId, letter);
         await shown();
       });
+      if (trace) traces.push(describeTasks((await browser.stopTracing()).toString('utf8'), 'bench-press', 'bench-shown'));
       (mineTurn ? mine : live).push(profile);
       if (mineTurn) {
         const seg: Record<string, number> = await page.evaluate(() => {
@@ -328,7 +344,7 @@ async function main() {
       }
       counts.push({ kind: mineTurn ? 'mine' : 'live', counts: await renderCounts(page) });
       // The coins fly and land here; their frames are not part of these profiles.
-      await sleep(3500);
+      await sleep(SETTLE_MS);
       // A miss hands the turn over.
       record = await me.GameService.getGame(gameId);
       const miss = absent(record);
@@ -347,6 +363,7 @@ async function main() {
       }
     }
     summarise(live, maps, 'live move (publish → tile shown + one frame)');
+    for (const lines of traces) console.log(`\n=== main-thread tasks of a letter move (trace) ===\n  ${lines.join('\n  ')}`);
     console.log('\n=== letter move segments (ms) ===');
     for (const line of segments) console.log(`  ${line}`);
     console.log('\n=== renders per move, until the tile shows ===');
