@@ -33,17 +33,17 @@ const BoardRows = memo(function BoardRows({ label }: { label: string }) {
   return (
     <View style={styles.clip} role="group" accessibilityLabel={label}>
       {rows.map((row, index) => (
-        <View key={index} style={index % 2 === 1 ? styles.stripe : undefined}>
-          <Word
-            word={row}
-            row={index + 1}
-            language={game.language}
-            animation
-            sound
-            correctlyGuessedWord={isWordGuessed(game, row)}
-          />
-        </View>
+        <BoardRow key={index} word={row} row={index + 1} language={game.language} found={isWordGuessed(game, row)} />
       ))}
+    </View>
+  );
+});
+
+/** One row on its stripe; a reply that leaves the row as it was does not draw it, nor its stripe, again. */
+const BoardRow = memo(function BoardRow({ word, row, language, found }: { word: string; row: number; language?: string; found: boolean }) {
+  return (
+    <View style={row % 2 === 0 ? styles.stripe : undefined}>
+      <Word word={word} row={row} language={language} animation sound correctlyGuessedWord={found} />
     </View>
   );
 });

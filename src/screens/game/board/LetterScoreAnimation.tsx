@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,8 +14,10 @@ import { computeScoreFlight } from './scoreFlight';
 
 /** The touch-transparent layer on which the score coins of the latest move fly to the mover's box. */
 export function LetterScoreAnimation() {
-  const latestMove = useAtomValue(latestMoveAtom);
-  const someoneDidPlay = useAtomValue(gameSomeoneDidPlayState);
+  // A move's coins leave its tiles once they have zoomed in, so this layer takes a new move in the render
+  // after the reply's first draw (which shows the tiles) and keeps that draw short.
+  const latestMove = useDeferredValue(useAtomValue(latestMoveAtom));
+  const someoneDidPlay = useDeferredValue(useAtomValue(gameSomeoneDidPlayState));
   const letters = useAtomValue(lettersPositionState);
   const players = useAtomValue(playerPositionState);
   const guessButton = useAtomValue(guessButtonPositionState);

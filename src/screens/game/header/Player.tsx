@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
@@ -77,8 +77,10 @@ function PlayerBox({ player, turn }: PlayerProps) {
 
 /** The score figure; a new figure bounces in once the coins have landed, the old one fades out. */
 function PlayerScore({ score }: { score: number }) {
-  const latest = useAtomValue(latestMoveAtom);
-  const someoneDidPlay = useAtomValue(gameSomeoneDidPlayState);
+  // The latest move only sets the delay of a changed score's bounce, so it is read when the score changes
+  // (the box takes the record after the board) instead of being followed: a move's reply, drawn at once,
+  // then does not draw both scores again with nothing changed.
+  const store = useStore();
   const reduce = useReduceMotion();
   // The figure the box appeared with shows at once; only later changes bounce in.
   const [previous, setPrevious] = useState(score);
@@ -89,7 +91,8 @@ function PlayerScore({ score }: { score: number }) {
     setChanged(true);
     setLeaving((list) => [...list, { key: (leavingSerial += 1), score: previous }]);
   }
-  const delay = latest && latest.scoreChange > 0 && someoneDidPlay ? SCORE_DELAY_MS.afterCoins : SCORE_DELAY_MS.plain;
+  const latest = changed ? store.get(latestMoveAtom) : undefined;
+  const delay = latest && latest.scoreChange > 0 && store.get(gameSomeoneDidPlayState) ? SCORE_DELAY_MS.afterCoins : SCORE_DELAY_MS.plain;
   return (
     <View style={styles.score}>
       {leaving.map((old) => (

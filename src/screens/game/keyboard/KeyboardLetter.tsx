@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom } from 'jotai';
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import { Image, Text, Touchable, useReduceMotion } from '../../../ui';
 import { useKeyReading } from '../reading/useKeyReading';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
+import { useAtomAfterBoard } from '../shared/useGameAfterBoard';
 import type { KeyScales } from './keyScales';
 
 const KEY_TEXT = '#2F3B4C';
@@ -89,7 +90,7 @@ function VowelLock({ letter, language }: { letter: string; language: string }) {
       }),
     [letter, language],
   );
-  if (!useAtomValue(lockedAtom)) return null;
+  if (!useAtomAfterBoard(lockedAtom)) return null;
   return (
     <View style={styles.lock} testID="vowel-lock">
       <Image source={Icons.LockIcon} width={LETTER_SIZE / 2.5} height={LETTER_SIZE / 2.5} resizeMode="contain" />

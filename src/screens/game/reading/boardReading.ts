@@ -44,7 +44,8 @@ export function rowReading(t: Translate, word: string, row: number, found: boole
   if (found || (letters.length > 0 && !letters.includes(HIDDEN))) {
     return t('a11y.rowFound', { row, length: letters.length, word: toUpperCaseByLanguage(word, language) });
   }
-  const shown = letters.map((letter) => (letter === HIDDEN ? t('a11y.hidden') : toUpperCaseByLanguage(letter, language)));
+  const hidden = t('a11y.hidden');
+  const shown = letters.map((letter) => (letter === HIDDEN ? hidden : toUpperCaseByLanguage(letter, language)));
   return t('a11y.row', {
     row,
     length: letters.length,

@@ -1,8 +1,9 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom } from 'jotai';
 
 import { useText } from '../../../services/localisation';
 import { getLetterScore, isVowel } from '../../../state/letters';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
+import { useAtomAfterBoard } from '../shared/useGameAfterBoard';
 
 const neverLocked = atom(false);
 const vowelLocked = atom((get) => !get(myCanPlayVowelAtom));
@@ -13,7 +14,8 @@ const vowelLocked = atom((get) => !get(myCanPlayVowelAtom));
  */
 export function useKeyReading(letter: string, language: string): string {
   const t = useText();
-  const locked = useAtomValue(isVowel(letter, language) ? vowelLocked : neverLocked);
+  // After the board's draw, as the lock mark itself (VowelLock).
+  const locked = useAtomAfterBoard(isVowel(letter, language) ? vowelLocked : neverLocked);
   const points = getLetterScore(letter, language) ?? 0;
   return t(locked ? 'a11y.keyLocked' : 'a11y.key', { letter, count: points });
 }
