@@ -5,6 +5,7 @@ export { Button, type ButtonProps } from './Button';
 export { BUTTON_COLORS, BUTTON_SIZES, type ButtonColor, type ButtonSize } from './buttonTheme';
 export { Paper, type PaperProps } from './Paper';
 export { Image, type ImageProps, type ImageResizeMode, type ImageSourceLike } from './Image';
+export { Picture, type PictureFit, type PictureProps } from './Picture';
 export { Input, type InputProps } from './Input';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { Spinner } from './Spinner';

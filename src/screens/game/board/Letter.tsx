@@ -7,7 +7,7 @@ import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
 import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
 import { getLetterScore, toUpperCaseByLanguage } from '../../../state/letters';
-import { Image, Text } from '../../../ui';
+import { Picture, Text } from '../../../ui';
 import { MotionView, useZoomIn } from '../../../ui/motion/motion';
 import { countRender } from '../shared/renderCount';
 import { isMeasured, measureInWindow } from '../shared/measure';
@@ -75,21 +75,18 @@ function LetterTile({ letter, index, sound = false, animation = false, size = LE
 /** What a tile shows: the tile picture and, unless hidden, the letter upper-cased by the language's rules. */
 export function TileFace({ letter, fontSize = 14, language }: Pick<LetterProps, 'letter' | 'fontSize' | 'language'>) {
   return (
-    <>
-      <Image source={Images.LetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+    <Picture source={Images.LetterImage} fit="stretch" style={styles.face}>
       {letter !== HIDDEN_LETTER ? (
-        <View style={styles.centre}>
-          <Text size={fontSize} weight="Black" color={LETTER_COLOR} align="center">
-            {toUpperCaseByLanguage(letter, language)}
-          </Text>
-        </View>
+        <Text size={fontSize} weight="Black" color={LETTER_COLOR} align="center">
+          {toUpperCaseByLanguage(letter, language)}
+        </Text>
       ) : null}
-    </>
+    </Picture>
   );
 }
 
 export const Letter = memo(LetterTile);
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  face: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
