@@ -27,25 +27,13 @@ import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, NAME_HELPER } from './coldStart';
 import { median } from './lib/stats.mjs';
 import { loadMaps } from './lib/sourceMaps';
+import type { TraceEvent } from './lib/traceTasks';
 import { serveWeb } from './lib/webServe';
 
 const [webDir, runsArg] = process.argv.slice(2);
 if (!webDir) throw new Error('usage: npx tsx scripts/bench/profileCold.ts <exported web dir> [runs]');
 const RUNS = Number(runsArg ?? 6);
 const TOP = Number(process.env.PROFILE_TOP ?? 16);
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- trace events carry free-form payloads
-  args?: Record<string, any>;
-}
 
 
 function packageOf(source: string): string {

@@ -4,7 +4,8 @@
  * profile shows only as "(program)". For performance work.
  */
 
-interface TraceEvent {
+/** One event of a Chromium trace, as the trace's JSON holds it. */
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -12,7 +13,9 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; url?: string; functionName?: string } };
+  id?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- trace events carry free-form payloads
+  args?: Record<string, any>;
 }
 
 // Nested events worth naming inside a task; the rest counts as the task's own time.
