@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Images } from '../../../assets/images';
 import { VibrationUtils } from '../../../services/sound';
 import { lettersPositionState } from '../../../state/atoms';
-import { Image, isReduceMotion, Text } from '../../../ui';
+import { isReduceMotion, Picture, Text } from '../../../ui';
 import { latestMoveAtom } from '../shared/gameAtoms';
 import { coinKey, withoutEntry } from './scoreFlight';
 
@@ -122,7 +122,7 @@ function Coin({ startX, startY, targetX, targetY, score, id, multiply, showMulti
   return (
     <>
       <Animated.View style={[styles.coin, coinStyle]} testID={`coin-${id}`}>
-        <Image source={Images.Gold} width={COIN_WIDTH} height={COIN_HEIGHT} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Picture source={Images.Gold} fit="contain" style={StyleSheet.absoluteFill} />
         <Text size={13} weight="Bold" color="#ffffff" align="center" style={styles.shadow}>
           {`+${points}`}
         </Text>

@@ -8,7 +8,7 @@ import { Images } from '../../../assets/images';
 import { gameState } from '../../../state/atoms';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
 import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../state/letters';
-import { Image, Text, Touchable, useReduceMotion } from '../../../ui';
+import { Image, Picture, Text, Touchable, useReduceMotion } from '../../../ui';
 import { useKeyReading } from '../reading/useKeyReading';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
@@ -93,7 +93,7 @@ function VowelLock({ letter, language }: { letter: string; language: string }) {
   if (!useAtomAfterBoard(lockedAtom)) return null;
   return (
     <View style={styles.lock} testID="vowel-lock">
-      <Image source={Icons.LockIcon} width={LETTER_SIZE / 2.5} height={LETTER_SIZE / 2.5} resizeMode="contain" />
+      <Picture source={Icons.LockIcon} fit="contain" style={styles.lockIcon} />
     </View>
   );
 }
@@ -105,4 +105,5 @@ const styles = StyleSheet.create({
   key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { position: 'absolute', right: 1, bottom: 1 },
   lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+  lockIcon: { width: LETTER_SIZE / 2.5, height: LETTER_SIZE / 2.5 },
 });
