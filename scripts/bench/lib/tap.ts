@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 /**
  * How long the pointer rests on the control before it lifts; none by default, as the automation's own click
  * does. A player's tap holds the screen for some 50 to 100 ms, so the page has handled the press's start
