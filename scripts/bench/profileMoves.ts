@@ -39,10 +39,10 @@ import { describeTasks } from './lib/traceTasks';
 import { serveWeb } from './lib/webServe';
 
 const MOVES = Number(process.env.PROFILE_MOVES ?? 6);
-// How long the coins of a move get to land before the next one; the benchmark plays on after 1200 ms.
 // PROFILE_TRACE=N: the first N letter moves of mine also as a Chromium trace of the main thread's tasks.
 const TRACES = Number(process.env.PROFILE_TRACE ?? 0);
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'v8.execute'];
+// How long the coins of a move get to land before the next one; the benchmark plays on after 1200 ms.
 const SETTLE_MS = Number(process.env.PROFILE_SETTLE_MS ?? 3500);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

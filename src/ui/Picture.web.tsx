@@ -12,7 +12,8 @@ export type { PictureFit, PictureProps } from './Picture.types';
 const BACKGROUND_SIZE: Record<PictureFit, string> = { stretch: '100% 100%', contain: 'contain', cover: 'cover' };
 
 // One compiled style per picture and fit: the page gets one class for it, not an inline style per box.
-const backgrounds = new Map<ImageSourcePropType, Map<PictureFit, ViewStyle>>();
+// Keyed by the asset's module number, or by the address of a record (a new object on every render).
+const backgrounds = new Map<number | string, Map<PictureFit, ViewStyle>>();
 
 /** The address of a built-in picture: the asset table's module, or the record a bundler left in its place. */
 function addressOf(source: ImageSourcePropType): string {
@@ -21,8 +22,9 @@ function addressOf(source: ImageSourcePropType): string {
 }
 
 function background(source: ImageSourcePropType, fit: PictureFit): ViewStyle {
-  const fits = backgrounds.get(source) ?? new Map<PictureFit, ViewStyle>();
-  backgrounds.set(source, fits);
+  const key = typeof source === 'number' ? source : addressOf(source);
+  let fits = backgrounds.get(key);
+  if (!fits) backgrounds.set(key, (fits = new Map()));
   let style = fits.get(fit);
   if (!style) {
     const picture = {
