@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VibrationUtils } from '../../services/sound';
@@ -74,5 +75,29 @@ describe('TabBar', () => {
     if (text === null) expect(screen.queryByTestId('friends-badge', { includeHiddenElements: true })).toBeNull();
     else expect(screen.getByTestId('friends-badge', { includeHiddenElements: true })).toHaveTextContent(text);
     expect(screen.getByTestId('tab-FriendsTab')).toHaveTextContent(tabName);
+  });
+});
+
+/** WCAG relative luminance of a #rrggbb colour. */
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('TabBar contrast', () => {
+  it('the selected label reads at 4.5:1 or more on its highlight', async () => {
+    const tab = 'ProfileTab';
+    await setup(tab).view();
+    const highlight = StyleSheet.flatten(screen.getByTestId('tab-highlight').props.style) as { backgroundColor: string };
+    const label = StyleSheet.flatten(within(screen.getByTestId(`tab-${tab}`)).getByText(/./).props.style) as { color: string };
+    expect(contrast(label.color, highlight.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

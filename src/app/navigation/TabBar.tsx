@@ -20,6 +20,11 @@ const TAB_ICONS = {
   MarketTab: Icons.MarketTabIcon,
 } as const;
 
+const TAB_LABEL = '#ffffff';
+// A deeper tone of the bright tab blue (#397cf2): white 12-point labels on that blue read at 3.9:1, under the
+// 4.5:1 that small text needs; this one reads at 4.7:1 and keeps the same hue.
+const TAB_HIGHLIGHT = '#3370da';
+
 const FriendsBadge = memo(function FriendsBadge() {
   const count = useAtomValue(friendInvitesCountState);
   const text = badgeText(count);
@@ -65,9 +70,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <View key={route.key} style={styles.cell}>
             <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent role="tab" selected={selected}>
               <View style={styles.block}>
-                {selected ? <View style={styles.highlight} /> : null}
+                {selected ? <View style={styles.highlight} testID="tab-highlight" /> : null}
                 {icon ? <TabIcon selected={selected} icon={icon} /> : null}
-                <Text size={12} weight="Bold" color="#ffffff" align="center">
+                <Text size={12} weight="Bold" color={TAB_LABEL} align="center">
                   {t(`tabs.${label}`)}
                 </Text>
                 {label === 'Friends' ? <FriendsCountReading /> : null}
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 65,
     borderRadius: 12,
-    backgroundColor: '#397cf2',
+    backgroundColor: TAB_HIGHLIGHT,
   },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
