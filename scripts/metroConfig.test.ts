@@ -96,7 +96,7 @@ describe('Metro resolution of the crash reporter\'s source-map reader', () => {
 
   it.each([
     ['another package', 'source-map', '/app/node_modules/some-kit/index.js'],
-    ['our own code', 'source-map', '/app/src/server/utils.ts'],
+    ['our own code', 'source-map', '/app/src/api/utils.ts'],
     ['a package named like it', 'source-map-js', gps],
   ])('passes through for %s', (_, moduleName, originModulePath) => {
     expect(resolve(reader, 'android', { moduleName, originModulePath })).toEqual({ type: 'sourceFile', filePath: reader });

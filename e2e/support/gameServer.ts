@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startGameServerProcess, type RunningGameServer } from '../../src/server/testing/gameServerProcess';
+import { startGameServerProcess, type RunningGameServer } from '../../src/api/testing/gameServerProcess';
 import { GAMESERVER_PORT, WEB_URL } from './settings.mjs';
 
 /** The suite's game server: what the journeys need from it, whatever the other defaults are. */

@@ -7,8 +7,8 @@ import { writeFileSync } from 'fs';
 import path from 'path';
 
 import { en } from '../../src/services/localisation/en';
-import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
-import { createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import { startGameServerProcess } from '../../src/api/testing/gameServerProcess';
+import { createHeadlessPlayer } from '../../src/api/testing/headlessPlayer';
 import { findChromium } from '../lib/chromium.mjs';
 import { scriptSizes } from './lib/bundleSizes.mjs';
 import { launchChromium, measureColdStart } from './coldStart';

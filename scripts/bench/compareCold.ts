@@ -9,7 +9,7 @@
  * Each round runs coldStart.ts's measure (BENCH_COLD_RUNS navigations, default 4, the first not counted) per
  * build. Signed-in runs hold made-up tokens: the first text comes before any request to a server.
  */
-import { SECURE_STORE_NAMESPACE } from '../../src/server/core/localStore';
+import { SECURE_STORE_NAMESPACE } from '../../src/api/core/localStore';
 import { en } from '../../src/services/localisation/en';
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, measureColdStart } from './coldStart';

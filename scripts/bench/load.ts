@@ -1,5 +1,5 @@
 /**
- * The load figure: N headless players, each built on the client's own server-access layer (src/server:
+ * The load figure: N headless players, each built on the client's own server-access layer (src/api:
  * token store, HTTP clients with refresh and retry, services, real-time client) in plain Node, play whole
  * games against each other on a local game server of their own. Each player reacts only to what it is told:
  * its own move's answer, or the opponent's move arriving on its game channel.
@@ -14,8 +14,8 @@
 import { writeFileSync } from 'fs';
 import type { PublicationContext } from 'centrifuge';
 
-import { startGameServerProcess, type RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import { startGameServerProcess, type RunningGameServer } from '../../src/api/testing/gameServerProcess';
+import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/api/testing/headlessPlayer';
 import { getLowerCaseLetters, isVowel } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
 import { percentile, round } from './lib/stats.mjs';

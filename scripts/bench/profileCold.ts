@@ -21,7 +21,7 @@ import path from 'path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { SECURE_STORE_NAMESPACE } from '../../src/server/core/localStore';
+import { SECURE_STORE_NAMESPACE } from '../../src/api/core/localStore';
 import { en } from '../../src/services/localisation/en';
 import { findChromium } from '../lib/chromium.mjs';
 import { launchChromium, NAME_HELPER } from './coldStart';

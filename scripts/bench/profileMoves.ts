@@ -25,8 +25,8 @@ import path from 'path';
 import type { CDPSession, Page } from '@playwright/test';
 import type { SourceMapConsumer } from 'source-map-js';
 
-import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import { startGameServerProcess } from '../../src/api/testing/gameServerProcess';
+import { control, createHeadlessPlayer } from '../../src/api/testing/headlessPlayer';
 import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
 import { findChromium } from '../lib/chromium.mjs';

@@ -15,7 +15,7 @@ import { accountState, gameState } from '../../src/state/atoms';
 import type { GameRecord, RankEntry } from '../../src/state/records';
 import { store } from '../../src/state/store';
 
-jest.mock('../../src/server', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').serverMock());
+jest.mock('../../src/api', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').serverMock());
 jest.mock('../../src/services/sound', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').soundMock());
 jest.mock('../../src/screens/social/shared/openProfile', () => ({ openProfile: () => undefined }));
 

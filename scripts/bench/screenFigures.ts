@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import type { RunningGameServer } from '../../src/api/testing/gameServerProcess';
+import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/api/testing/headlessPlayer';
 import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
 import type { GameRecord } from '../../src/state/records';
 import { matchNewGame } from './lib/matchGame';

@@ -1,4 +1,4 @@
-import type { HeadlessPlayer } from '../../../src/server/testing/headlessPlayer';
+import type { HeadlessPlayer } from '../../../src/api/testing/headlessPlayer';
 import type { GameRecord } from '../../../src/state/records';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { AcceptGameInviteModal } from '../../screens/home/AcceptGameInviteModal';
-import { GameService, realtime, UserService } from '../../server';
+import { GameService, realtime, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { appLinks as platformLinks } from '../../services/links';
 import type { AppLinks } from '../../services/links/links.types';

@@ -1,4 +1,4 @@
-import { AccountService, AuthService, GameService, UserService } from '../../server';
+import { AccountService, AuthService, GameService, UserService } from '../../api';
 import { trackAttributionEvent, trackEvent, type AttributionEvent } from '../../services/analytics';
 import { currentLocale } from '../../services/localisation';
 import type { AccountRecord, UserDetails } from '../../state/records';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import { Ads } from '../../services/ads';
 import { SoundUtils } from '../../services/sound';
 import {
@@ -18,7 +18,7 @@ import { game, ME, move, OPPONENT } from './testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from './testing/harness';
 import { GameScreen } from './GameScreen';
 
-jest.mock('../../server', () => require('./testing/moduleMocks').serverMock());
+jest.mock('../../api', () => require('./testing/moduleMocks').serverMock());
 jest.mock('../../services/analytics', () => require('./testing/moduleMocks').analyticsMock());
 jest.mock('../../services/sound', () => require('./testing/moduleMocks').soundMock());
 jest.mock('../../services/ads', () => ({ Ads: { init: jest.fn(), showInterstitial: jest.fn(async () => undefined) } }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import { modal } from '../../ui';
 import { AcceptGameInviteModal, ACCEPT_LINK_DELAY_MS } from './AcceptGameInviteModal';
 import { renderWithStore } from './testing/render';
 
-jest.mock('../../server', () => require('./testing/serverMock').serverMock);
+jest.mock('../../api', () => require('./testing/serverMock').serverMock);
 jest.mock('../../assets/icons', () => require('./testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('./testing/assetMocks').images, { virtual: true });
 jest.mock('../../services/sound', () => require('./testing/assetMocks').soundMock());

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import { useText } from '../../services/localisation';
 import { modal, Button, Text } from '../../ui';
 import { LanguageFlag } from './pager/LanguageFlag';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountService, UserService } from '../../server';
+import { AccountService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { userDetailsState } from '../../state/atoms';
 import { store } from '../../state/store';
@@ -9,7 +9,7 @@ import { ChangeUsernameModal } from './ChangeUsernameModal';
 import { flushPromises } from './testing/flush';
 import { renderWithStore } from './testing/render';
 
-jest.mock('../../server', () => require('./testing/serverMock').serverMock);
+jest.mock('../../api', () => require('./testing/serverMock').serverMock);
 jest.mock('../../assets/icons', () => require('./testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('./testing/assetMocks').images, { virtual: true });
 jest.mock('../../services/sound', () => require('./testing/assetMocks').soundMock());

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountService, UserService } from '../../server';
+import { AccountService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { useText } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { GameService, UserService } from '../../server';
+import { GameService, UserService } from '../../api';
 import { SoundUtils } from '../../services/sound';
 import { accountState, gameLoadingState, tutorialState, TutorialStep, userDetailsState } from '../../state/atoms';
 import { store } from '../../state/store';
@@ -11,7 +11,7 @@ import { WAITING_MUSIC_DELAY_MS } from './search/useWaitingMusic';
 import { advance, flushPromises } from './testing/flush';
 import { renderWithStore } from './testing/render';
 
-jest.mock('../../server', () => require('./testing/serverMock').serverMock);
+jest.mock('../../api', () => require('./testing/serverMock').serverMock);
 jest.mock('../../assets/icons', () => require('./testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('./testing/assetMocks').images, { virtual: true });
 jest.mock('../../assets/animations', () => require('./testing/assetMocks').animations, { virtual: true });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ItemService, UserService } from '../../server';
+import { ItemService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { SoundUtils } from '../../services/sound';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
@@ -15,7 +15,7 @@ import { BELL_DROP_MS } from './MarketBell';
 import { MarketScreen } from './MarketScreen';
 import type { FocusNavigation } from '../testing/focusNavigation';
 
-jest.mock('../../server', () => require('./testing/services').servicesMock());
+jest.mock('../../api', () => require('./testing/services').servicesMock());
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());

@@ -1,4 +1,4 @@
-import { ItemService, UserService } from '../../server';
+import { ItemService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
 import type { Id, MarketItem } from '../../state/records';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GameService, ItemService, UserService } from '../../server';
+import { GameService, ItemService, UserService } from '../../api';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
 import type { MarketItem, UserDetails } from '../../state/records';
 import { store } from '../../state/store';
@@ -9,7 +9,7 @@ import { renderWithStore } from '../home/testing/render';
 import type { FocusNavigation } from '../testing/focusNavigation';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
-jest.mock('../../server', () => require('../market/testing/services').servicesMock());
+jest.mock('../../api', () => require('../market/testing/services').servicesMock());
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());

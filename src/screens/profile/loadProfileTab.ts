@@ -1,4 +1,4 @@
-import { GameService, ItemService, UserService } from '../../server';
+import { GameService, ItemService, UserService } from '../../api';
 import { userDetailsState } from '../../state/atoms';
 import type { MarketItem, PlayerStatistics } from '../../state/records';
 import { store } from '../../state/store';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserService } from '../../server';
-import { AuthUtils } from '../../server/utils';
+import { UserService } from '../../api';
+import { AuthUtils } from '../../api/utils';
 import { resetMixpanel, trackEvent } from '../../services/analytics';
 import { switchTextLanguage } from '../../services/localisation';
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState } from '../../state/atoms';
@@ -15,8 +15,8 @@ import type { FocusNavigation } from '../testing/focusNavigation';
 import { initialDictionaries, toggledDictionaries } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../server', () => require('../market/testing/services').servicesMock());
-jest.mock('../../server/utils', () => ({ AuthUtils: { clear: jest.fn(async () => undefined) } }));
+jest.mock('../../api', () => require('../market/testing/services').servicesMock());
+jest.mock('../../api/utils', () => ({ AuthUtils: { clear: jest.fn(async () => undefined) } }));
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn(async () => undefined), resetMixpanel: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());

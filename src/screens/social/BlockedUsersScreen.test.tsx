@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserService } from '../../server';
+import { UserService } from '../../api';
 import { flushPromises } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 
-jest.mock('../../server', () => require('./testing/socialMocks').serverMock);
+jest.mock('../../api', () => require('./testing/socialMocks').serverMock);
 jest.mock('../../assets/icons', () => require('../home/testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('../home/testing/assetMocks').images, { virtual: true });
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Images } from '../../assets/images';
-import { UserService } from '../../server';
+import { UserService } from '../../api';
 import { useText } from '../../services/localisation';
 import type { BlockedUser, Id } from '../../state/records';
 import { BlockedUserRow } from './blocked/BlockedUserRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GameService, UserService } from '../../server';
+import { GameService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { friendInvitesCountState, friendInvitesState, friendsState } from '../../state/atoms';
 import type { FriendEntry } from '../../state/records';
@@ -14,7 +14,7 @@ import { SearchUserModal } from './friends/SearchUserModal';
 import { FriendsScreen } from './FriendsScreen';
 import { openProfile } from './shared/openProfile';
 
-jest.mock('../../server', () => require('./testing/socialMocks').serverMock);
+jest.mock('../../api', () => require('./testing/socialMocks').serverMock);
 jest.mock('../../ui', () => require('./testing/socialMocks').uiMock());
 jest.mock('../../assets/icons', () => require('../home/testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('../home/testing/assetMocks').images, { virtual: true });

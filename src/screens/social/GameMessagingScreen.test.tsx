@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { switchTextLanguage } from '../../services/localisation';
 import {
@@ -17,7 +17,7 @@ import { ChatButton } from '../game/menu/ChatButton';
 import { UnreadMarker } from '../home/pager/UnreadMarker';
 import { deferred, ME, msg, openChatOver } from './messaging/testing/chatHarness';
 
-jest.mock('../../server', () => ({
+jest.mock('../../api', () => ({
   GameService: {
     getGameMessages: jest.fn(),
     sendGameMessage: jest.fn(),

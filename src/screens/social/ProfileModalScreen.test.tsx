@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { Ads } from '../../services/ads';
 import { friendsState, userDetailsState } from '../../state/atoms';
@@ -13,7 +13,7 @@ import { renderWithStore } from '../home/testing/render';
 import { ProfileModalScreen } from './ProfileModalScreen';
 import { PHOTO_AD_DELAY_MS, PHOTO_AD_TAG } from './profile/ProfilePhotoModal';
 
-jest.mock('../../server', () => require('./testing/socialMocks').serverMock);
+jest.mock('../../api', () => require('./testing/socialMocks').serverMock);
 jest.mock('../../ui', () => require('./testing/socialMocks').uiMock());
 jest.mock('../../assets/icons', () => require('../home/testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('../home/testing/assetMocks').images, { virtual: true });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import type { RankEntry } from '../../state/records';
 import { flushPromises } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
 import { RanksScreen } from './RanksScreen';
 import { openProfile } from './shared/openProfile';
 
-jest.mock('../../server', () => require('./testing/socialMocks').serverMock);
+jest.mock('../../api', () => require('./testing/socialMocks').serverMock);
 jest.mock('../../assets/icons', () => require('../home/testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('../home/testing/assetMocks').images, { virtual: true });
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());

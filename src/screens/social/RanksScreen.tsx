@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Images } from '../../assets/images';
-import { GameService } from '../../server';
+import { GameService } from '../../api';
 import type { RankEntry } from '../../state/records';
 import { RankList } from './ranks/RankList';
 import { BannerFrame } from './shared/BannerFrame';

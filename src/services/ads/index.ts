@@ -1,5 +1,5 @@
-import { UserService } from '../../server';
-import { appLog } from '../../server/http';
+import { UserService } from '../../api';
+import { appLog } from '../../api/http';
 import { userDetailsState } from '../../state/atoms';
 import { store } from '../../state/store';
 import { trackAdRevenueEvent } from '../analytics';

@@ -1,5 +1,5 @@
-import { gameServerAvailable, startGameServerProcess, type RunningGameServer } from '../../server/testing/gameServerProcess';
-import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../server/testing/headlessPlayer';
+import { gameServerAvailable, startGameServerProcess, type RunningGameServer } from '../../api/testing/gameServerProcess';
+import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../api/testing/headlessPlayer';
 import { createAdvertising } from './advertising';
 import { fakeMediation } from './testing/fakeMediation';
 

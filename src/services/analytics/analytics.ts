@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ServerConfig, type AttributionEvent } from '../../server/config';
-import { appLog, sharedClient } from '../../server/http';
+import { ServerConfig, type AttributionEvent } from '../../api/config';
+import { appLog, sharedClient } from '../../api/http';
 import { accountState } from '../../state/atoms';
 import { store } from '../../state/store';
 import { adjust } from '../kits/adjust';

@@ -1,4 +1,4 @@
-import type { AttributionEvent } from '../../server/config';
+import type { AttributionEvent } from '../../api/config';
 import { loadDeferred } from '../deferredCode';
 
 // The analytics services with the HTTP client, the signing and the device details under them load with the

@@ -1,6 +1,6 @@
 import { createHmac } from 'crypto';
 
-import { createTestLayer } from '../../server/testing/harness';
+import { createTestLayer } from '../../api/testing/harness';
 import type { DeviceInfoKit } from '../kits/deviceInfo.types';
 import { createSendData } from './sendData';
 

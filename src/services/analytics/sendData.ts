@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { describeError } from '../../server/core/describeError';
+import { describeError } from '../../api/core/describeError';
 import type { Id } from '../../state/records';
 import type { DeviceInfoKit } from '../kits/deviceInfo.types';
 import { signAnalytics, timestampSeconds } from './signature';

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { webCryptoRandom } from '../../server/core/hooks';
+import { webCryptoRandom } from '../../api/core/hooks';
 import type { DeviceInfoKit } from './deviceInfo.types';
 
 const DEVICE_ID_KEY = 'webDeviceId';

@@ -5,7 +5,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { secureStore } from '../../server/secureStore.native';
+import { secureStore } from '../../api/secureStore.native';
 import { pushNotifications } from '../notifications/index.native';
 import { appleSignIn } from '../signin/apple.native';
 import { adjust } from './adjust.native';

@@ -1,1 +1,1 @@
-export type { RandomSource as SecureRandomKit } from '../../server/core/hooks';
+export type { RandomSource as SecureRandomKit } from '../../api/core/hooks';

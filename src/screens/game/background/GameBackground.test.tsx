@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ItemService } from '../../../server';
+import { ItemService } from '../../../api';
 import { activeGameIdState, gameSomeoneDidPlayState, gameState, userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { game, move } from '../testing/fixtures';
@@ -8,7 +8,7 @@ import { renderInStore, resetGameCells, write } from '../testing/harness';
 import { GameBackground } from './GameBackground';
 import { shakeAnimation, shakeOffsets } from './shake';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('./shake', () => ({ ...jest.requireActual('./shake'), shakeAnimation: jest.fn(() => 0) }));
 

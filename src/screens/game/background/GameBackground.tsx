@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Images } from '../../../assets/images';
-import { ItemService } from '../../../server';
+import { ItemService } from '../../../api';
 import { activeGameIdState, gameSomeoneDidPlayState, gameState, userDetailsState } from '../../../state/atoms';
 import { getLatestMove } from '../../../state/records';
 import { Image, isReduceMotion, type ImageSourceLike } from '../../../ui';

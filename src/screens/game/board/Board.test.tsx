@@ -10,7 +10,7 @@ import { advance, renderInStore, resetGameCells, write } from '../testing/harnes
 import { Board } from './Board';
 import { Moves } from './Moves';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('../shared/measure', () => ({
   measureInWindow: jest.fn(async () => ({ pageX: 40, pageY: 200, width: 30, height: 30 })),

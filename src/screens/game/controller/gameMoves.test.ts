@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import {
@@ -23,7 +23,7 @@ import { movesBlockedAtom, movesCoveredAtom } from '../shared/gameAtoms';
 import { guessWordMove, MOVE_COVER_AFTER_MS, playLetterMove, type MoveScreen } from './gameMoves';
 import { createTimerGroup } from './timerGroup';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/analytics', () => require('../testing/moduleMocks').analyticsMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('../../../ui', () => require('../testing/moduleMocks').uiMock());

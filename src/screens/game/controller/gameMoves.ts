@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
 import { SoundUtils } from '../../../services/sound';

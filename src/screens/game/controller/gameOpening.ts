@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { Ads } from '../../../services/ads';
 import { activeGameIdState, gameState, unreadMessageCountState } from '../../../state/atoms';
 import { resetGameAtoms } from '../../../state/resetGameAtoms';

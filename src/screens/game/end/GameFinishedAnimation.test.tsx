@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { GameService, UserService } from '../../../server';
+import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import { gameEndUnseenCountState, gameState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
@@ -12,7 +12,7 @@ import { advance, renderInStore, resetGameCells, write } from '../testing/harnes
 import { GameFinishedAnimation } from './GameFinishedAnimation';
 import { endDelay } from './gameEndOutcome';
 
-jest.mock('../../../server', () => ({
+jest.mock('../../../api', () => ({
   GameService: { gameEndSeen: jest.fn(async () => undefined), sendInvite: jest.fn(async () => undefined) },
   UserService: { getUserDetails: jest.fn() },
 }));

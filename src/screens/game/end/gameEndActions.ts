@@ -1,5 +1,5 @@
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { tutorialState, TutorialStep } from '../../../state/atoms';
 import { LONG_GAME_TURN_DURATION } from '../../../state/gameConstants';

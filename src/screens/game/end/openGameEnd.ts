@@ -1,4 +1,4 @@
-import { GameService, UserService } from '../../../server';
+import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { gameEndUnseenCountState, userDetailsState } from '../../../state/atoms';
 import type { Rank } from '../../../state/gameConstants';

@@ -9,7 +9,7 @@ import { advance, renderInStore, resetGameCells } from '../testing/harness';
 import { Header } from './Header';
 import { TURN_COLORS } from './Player';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../shared/measure', () => ({

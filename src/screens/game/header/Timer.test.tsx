@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { VibrationUtils } from '../../../services/sound';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import type { GameRecord } from '../../../state/records';
@@ -10,7 +10,7 @@ import { game } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
 import { Timer } from './Timer';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 
 const getGame = GameService.getGame as jest.Mock;

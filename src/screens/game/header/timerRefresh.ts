@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import { sameId, type Id } from '../../../state/records';
 import type { AppStore } from '../../../state/store';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import { gameState, guessButtonPositionState, jokerState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
@@ -14,7 +14,7 @@ import { advance, renderInStore, resetGameCells, write } from '../testing/harnes
 import { JokerAnimation } from './JokerAnimation';
 import { JokerContainer } from './JokerContainer';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/analytics', () => require('../testing/moduleMocks').analyticsMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('../../../ui', () => require('../testing/moduleMocks').uiMock());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigate } from '../../../app/navigation/navigationRef';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal, ModalHost } from '../../../ui';
@@ -12,7 +12,7 @@ import { renderInStore, resetGameCells } from '../testing/harness';
 import { GameSettingModal } from './GameSettingModal';
 import { closeWindowsAndRestore } from '../../../ui/modal/testing/closeWindows';
 
-jest.mock('../../../server', () => {
+jest.mock('../../../api', () => {
   const base = require('../testing/moduleMocks').serverMock();
   return { ...base, GameService: { ...base.GameService, concede: jest.fn() } };
 });

@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal } from '../../../ui';

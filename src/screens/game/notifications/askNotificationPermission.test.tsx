@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { FirebaseService, UserService } from '../../../server';
+import { FirebaseService, UserService } from '../../../api';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal, ModalHost } from '../../../ui';
@@ -12,7 +12,7 @@ import { askNotificationPermission } from './askNotificationPermission';
 import { askAgainDate, needsRuntimePermission } from './notificationPrompt';
 import { closeWindowsAndRestore } from '../../../ui/modal/testing/closeWindows';
 
-jest.mock('../../../server', () => ({
+jest.mock('../../../api', () => ({
   FirebaseService: { requestUserPermission: jest.fn(async () => undefined), getFcmToken: jest.fn(async () => 'push-token') },
   UserService: { updateFcmToken: jest.fn(async () => undefined) },
 }));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FirebaseService, UserService } from '../../../server';
+import { FirebaseService, UserService } from '../../../api';
 import { dayjs } from '../../../services/localisation';
 import { modal } from '../../../ui';
 

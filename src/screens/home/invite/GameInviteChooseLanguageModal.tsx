@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { modal } from '../../../ui';
 import { INVITE_PLAYER_COUNT, INVITE_TURN_DURATION } from './inviteParams';
 import { LanguageChooserView } from './LanguageChooserView';

@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
@@ -7,7 +7,7 @@ import { attachToastPresenter, type ToastMessage } from '../../../ui/toast/showT
 import { inviteWithLinkFromFriends, inviteWithLinkFromHome } from './inviteLink';
 import { linkSharer } from './share';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('./share', () => ({ linkSharer: { shareLink: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./GameInviteLinkChooseLanguageModal', () => ({ GameInviteLinkChooseLanguageModal: () => null }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { modal } from '../../../ui';
@@ -11,7 +11,7 @@ import { GameInviteLinkChooseLanguageModal } from './GameInviteLinkChooseLanguag
 import { inviteUserToGame } from './sendGameInvite';
 import { linkSharer } from './share';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../assets/icons', () => require('../testing/assetMocks').icons, { virtual: true });
 jest.mock('../../../assets/images', () => require('../testing/assetMocks').images, { virtual: true });
 jest.mock('../../../services/sound', () => require('../testing/assetMocks').soundMock());

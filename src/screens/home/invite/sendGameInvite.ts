@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { modal } from '../../../ui/modal';
 import { GameInviteChooseLanguageModal } from './GameInviteChooseLanguageModal';
 import { asksInviteLanguage, INVITE_PLAYER_COUNT, INVITE_TURN_DURATION, ownInviteLanguage } from './inviteParams';

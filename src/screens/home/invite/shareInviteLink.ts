@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { t } from '../../../services/localisation';
 import { showToast } from '../../../ui/toast';
 import { INVITE_PLAYER_COUNT, INVITE_TURN_DURATION } from './inviteParams';

@@ -1,10 +1,10 @@
-import { FirebaseService, UserService } from '../../../server';
+import { FirebaseService, UserService } from '../../../api';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { appBadge } from './appBadge';
 import { initHomeFocus } from './initHomeFocus';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('./appBadge', () => ({ appBadge: { clear: jest.fn(() => Promise.resolve()) } }));
 
 const us = jest.mocked(UserService);

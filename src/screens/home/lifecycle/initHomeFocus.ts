@@ -1,4 +1,4 @@
-import { FirebaseService, UserService } from '../../../server';
+import { FirebaseService, UserService } from '../../../api';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { appBadge } from './appBadge';

@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import {
   friendInvitesCountState,
   friendInvitesState,
@@ -12,7 +12,7 @@ import {
 import { store } from '../../../state/store';
 import { loadHomeData } from './loadHomeData';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 
 const gs = jest.mocked(GameService);
 const card = (id: string) => ({ id, username: id, winRate: 50 });

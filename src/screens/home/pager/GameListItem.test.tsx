@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { accountState, gameListMessageCounterState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT } from '../testing/fixtures';
@@ -10,7 +10,7 @@ import { renderWithStore } from '../testing/render';
 import * as rowView from './gameRowView';
 import { GameListItem } from './GameListItem';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../assets/icons', () => require('../testing/assetMocks').icons, { virtual: true });
 jest.mock('../../../assets/images', () => require('../testing/assetMocks').images, { virtual: true });
 jest.mock('../../../services/sound', () => require('../testing/assetMocks').soundMock());

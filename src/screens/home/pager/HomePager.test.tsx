@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { navigate } from '../../../app/navigation/navigationRef';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import {
   accountState,
@@ -21,7 +21,7 @@ import { flushPromises } from '../testing/flush';
 import { renderWithStore } from '../testing/render';
 import { HomePager, type HomePagerHandle } from './HomePager';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../assets/icons', () => require('../testing/assetMocks').icons, { virtual: true });
 jest.mock('../../../assets/images', () => require('../testing/assetMocks').images, { virtual: true });
 jest.mock('../../../services/sound', () => require('../testing/assetMocks').soundMock());

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { gameListMessageCounterState, gameListMessageCounterStateWithId, type GameId } from '../../../state/atoms';
 import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';

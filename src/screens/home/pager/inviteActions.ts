@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import type { GameId } from '../../../state/atoms';
 import { reloadInvites } from './loadTab';

@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import {
   accountState,
   finishedGamesState,
@@ -11,7 +11,7 @@ import { store } from '../../../state/store';
 import { game, invite, ME, OPPONENT } from '../testing/fixtures';
 import { loadTab } from './loadTab';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 
 const gs = jest.mocked(GameService);
 const ids = (list: { id: unknown }[]) => list.map((item) => item.id);

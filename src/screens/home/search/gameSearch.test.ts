@@ -1,10 +1,10 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { gameLoadingState } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { flushPromises } from '../testing/flush';
 import { cancelGameSearch, QUEUE_DELAY_MS, restoreGameSearch, startGameSearch } from './gameSearch';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 
 const findNewGame = jest.mocked(GameService.findNewGame);
 const deleteFromQueue = jest.mocked(GameService.deleteFromQueue);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigate } from '../../../app/navigation/navigationRef';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { activeGameIdState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
@@ -9,7 +9,7 @@ import { game } from '../testing/fixtures';
 import { flushPromises } from '../testing/flush';
 import { decideTutorial, GAME_TUTORIAL_KEY, TUTORIAL_OPEN_GAME_DELAY_MS, TUTORIAL_SCROLL_DELAY_MS } from './tutorialStart';
 
-jest.mock('../../../server', () => require('../testing/serverMock').serverMock);
+jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigate } from '../../../app/navigation/navigationRef';
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { activeGameIdState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';

@@ -1,4 +1,4 @@
-import { UserService } from '../../../server';
+import { UserService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { userDetailsState } from '../../../state/atoms';
 import { store } from '../../../state/store';
@@ -7,7 +7,7 @@ import { changePhoto } from './changePhoto';
 import { photoPicker } from './photoPicker';
 import { centredSquare, GalleryPermissionError, NO_LIBRARY_PERMISSION } from './photoPicker.types';
 
-jest.mock('../../../server', () => require('../../market/testing/services').servicesMock());
+jest.mock('../../../api', () => require('../../market/testing/services').servicesMock());
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../ui', () => ({ showToast: jest.fn() }));
 jest.mock('./photoPicker', () => ({ photoPicker: { pickSquarePhoto: jest.fn(), openAppSettings: jest.fn(async () => undefined) } }));

@@ -1,4 +1,4 @@
-import { UserService } from '../../../server';
+import { UserService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
 import { userDetailsState } from '../../../state/atoms';

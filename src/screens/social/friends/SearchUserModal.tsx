@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserService } from '../../../server';
+import { UserService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { useText } from '../../../services/localisation';
 import type { PlayerCard } from '../../../state/records';

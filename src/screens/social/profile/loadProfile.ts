@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import type { Id, PlayerCard, PlayerProfile, PlayerStatistics } from '../../../state/records';
 
 export interface ProfileData {

@@ -1,4 +1,4 @@
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
 import type { PlayerProfile } from '../../../state/records';

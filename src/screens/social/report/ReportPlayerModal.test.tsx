@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GameService, UserService } from '../../../server';
+import { GameService, UserService } from '../../../api';
 import { modal, showToast } from '../../../ui';
 import { flushPromises } from '../../home/testing/flush';
 import { renderWithStore } from '../../home/testing/render';
 import { ReportPlayerModal } from './ReportPlayerModal';
 
-jest.mock('../../../server', () => require('../testing/socialMocks').serverMock);
+jest.mock('../../../api', () => require('../testing/socialMocks').serverMock);
 jest.mock('../../../ui', () => require('../testing/socialMocks').uiMock());
 jest.mock('../../../assets/icons', () => require('../../home/testing/assetMocks').icons, { virtual: true });
 jest.mock('../../../services/sound', () => require('../../home/testing/assetMocks').soundMock());

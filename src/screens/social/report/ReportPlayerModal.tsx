@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
-import { GameService, UserService } from '../../../server';
+import { GameService, UserService } from '../../../api';
 import { t as translate, useText } from '../../../services/localisation';
 import type { Id } from '../../../state/records';
 import { IconButton, SafeAreaViewFixed, Text, modal, showToast, type ModalOptions } from '../../../ui';
