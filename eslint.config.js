@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const { LAYERS } = require('./scripts/lib/layers.cjs');
+
 // The kit is the only way to draw text, buttons and inputs outside src/ui.
 const kitOnly = {
   paths: [
@@ -13,6 +15,15 @@ const kitOnly = {
     },
   ],
 };
+
+// Each layer imports only the layers below it (scripts/lib/layers.cjs): an upward import fails lint.
+// (scripts/check-imports.mjs also sees the type-only references that this rule cannot.)
+const layerNames = Object.keys(LAYERS);
+const layerZones = layerNames.map((layer) => ({
+  target: `./${layer}`,
+  from: layerNames.filter((other) => other !== layer && !LAYERS[layer].includes(other) && !other.startsWith(`${layer}/`)).map((other) => `./${other}`),
+  message: `${layer} may import only ${LAYERS[layer].join(', ') || 'nothing of ours'} (scripts/lib/layers.cjs).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,6 +38,10 @@ module.exports = defineConfig([
     // Import cycles make start-up order fragile.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'protocol/**/*.ts', 'modules/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

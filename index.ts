@@ -3,7 +3,9 @@ import { AppRegistry } from 'react-native';
 
 // The typeface's files are requested before the rest of the app's code is read (in the browser).
 import './src/app/typeface';
-import { AppRecord } from './src/app/config';
+// The API layer's texts, toasts, analytics and device, handed over before anything can send a request.
+import './src/app/apiSurroundings';
+import { AppRecord } from './src/config/build';
 import { disableFontScaling } from './src/app/fontScaling';
 import { Root } from './src/app/Root';
 

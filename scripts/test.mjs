@@ -28,6 +28,8 @@ const steps = [
   ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
   ['types (game server)', 'npm', ['--prefix', 'gameserver', 'run', 'typecheck']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
+  // Cycles and upward imports with type-only references counted, which lint does not see.
+  ['import layers and cycles', 'node', ['scripts/check-imports.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   // Android and iOS projects made as from a fresh clone, in a temporary folder, and read (no toolchain needed).
   ['native projects (prebuild)', 'npx', ['tsx', 'scripts/prebuild/check.ts']],

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../app/config';
+import { BuildConfig } from '../config/build';
 
 /**
  * Settings of server access and analytics: the build's endpoints and keys (src/app/config.ts) plus the few

@@ -1,19 +1,18 @@
-import { messaging } from '../services/kits/messaging';
-import type { MessagingKit } from '../services/kits/messaging.types';
+import { surroundings, type PushRegistration } from './surroundings';
 
-export function createFirebaseService(kit: MessagingKit) {
+export function createFirebaseService(push: PushRegistration) {
   return {
     /** Never fails: a refused or failed prompt is swallowed. */
     async requestUserPermission(): Promise<void> {
       try {
-        await kit.requestPermission();
+        await push.requestPermission();
       } catch {
         // the token request that follows decides what happens next
       }
     },
     /** A failure goes to the caller without a toast. */
-    getFcmToken: (): Promise<string> => kit.getToken(),
+    getFcmToken: (): Promise<string> => push.getToken(),
   };
 }
 
-export const FirebaseService = createFirebaseService(messaging);
+export const FirebaseService = createFirebaseService(surroundings.push);

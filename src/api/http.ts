@@ -1,12 +1,10 @@
-import { getCurrentLocale, t } from '../services/localisation';
-import { secureRandom } from '../services/kits/secureRandom';
 import { userSignedInState } from '../state/atoms';
 import { store } from '../state/store';
-import { showToast } from '../ui/toast';
 import { ServerConfig } from './config';
-import type { CatalogueKey, ServerHooks } from './core/hooks';
+import type { ServerHooks } from './core/hooks';
 import { createHttpLayer } from './core/serverAccess';
 import { secureStore } from './secureStore';
+import { surroundings } from './surroundings';
 
 /** Development console; callers pass summaries, never tokens, passwords or keys. */
 export function appLog(message: string, detail?: unknown): void {
@@ -14,16 +12,10 @@ export function appLog(message: string, detail?: unknown): void {
   else console.log(message, detail);
 }
 
-function translate(key: CatalogueKey): string {
-  const text = t(key);
-  // A lookup without an entry gives back its key; the callers want the empty text then.
-  return typeof text === 'string' && text !== key ? text : '';
-}
-
 export const appHooks: ServerHooks = {
-  translate,
-  showToast,
-  getLanguage: getCurrentLocale,
+  translate: surroundings.translate,
+  showToast: surroundings.showToast,
+  getLanguage: surroundings.getLanguage,
   onSignedOut: () => store.set(userSignedInState, false),
   log: appLog,
 };
@@ -34,7 +26,7 @@ export const httpLayer = createHttpLayer({
   guestMailDomain: ServerConfig.GUEST_MAIL_DOMAIN,
   secureStore,
   hooks: appHooks,
-  random: secureRandom,
+  random: surroundings.random,
 });
 
 export const { sharedClient, authClient, AuthUtils, LocalStoreUtils, ErrorHandlerUtils, AuthService } = httpLayer;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Boarding } from '../screens/accounts/Boarding';
-import { loadDeferred, provideDeferredCode } from '../services/deferredCode';
+import { loadDeferred, provideAppDeferredCode } from './deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
 import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
@@ -17,7 +17,7 @@ import { runStartup } from './startup';
 import { createStartupDeps, teardownServices } from './startupDeps';
 
 // The services' stand-ins in the first chunk load their code from here (see services/deferredCode).
-provideDeferredCode(() => import('./deferred'));
+provideAppDeferredCode(() => import('./deferred'));
 
 // Comes with the animated screens' code, before any of them can start an animation. Drawn from the first
 // commit, so it asks through loadDeferred, which holds the request until the first screen is painted.

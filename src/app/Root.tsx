@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { store } from '../state/store';
 import { App } from './App';
-import { BuildConfig } from './config';
+import { BuildConfig } from '../config/build';
 import { useTypeface } from './typeface';
 import { firstWindowMetrics } from './windowMetrics';
 

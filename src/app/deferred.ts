@@ -16,6 +16,7 @@ export { Gallery } from '../ui/gallery/Gallery';
 export * as analytics from '../services/analytics/analytics';
 export * as startupServices from './startupServices';
 export { SoundUtils as sound } from '../services/sound/SoundUtils';
+export { askWebIdentity } from '../ui/identity/askWebIdentity';
 // The navigation host, which the browser draws once this code is in (see navigation/navigatorShown).
 export { AppNavigator } from './navigation/AppNavigator';
-export { navigate } from './navigation/navigationRef';
+export { navigate } from '../navigation/navigationRef';

@@ -1,5 +1,5 @@
 import { initAdjust, initMixPanel, removeAdjust, trackEvent } from '../services/analytics';
-import { loadDeferred } from '../services/deferredCode';
+import { loadDeferred } from './deferredCode';
 import { initLocale } from '../services/localisation';
 import { tracking } from '../services/tracking';
 import { nameStepPending } from '../screens/accounts/nameStepPending';

@@ -2,4 +2,4 @@
 // deferred code (see services/deferredCode), whose request starts as soon as the first screen is painted.
 export { Ads } from '../services/ads';
 export { AccountService } from '../api';
-export { AuthUtils } from '../api/utils';
+export { AuthUtils } from '../services/utils';

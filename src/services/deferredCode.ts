@@ -1,16 +1,27 @@
+import type * as AnalyticsModule from './analytics/analytics';
+import type { SignInProvider } from './signin/signin.types';
+import type { WebIdentity } from './signin/webIdentity';
+import type { SoundUtils } from './sound/SoundUtils';
+
 /**
  * The chunk of everything the first screen does not need (app/deferred.ts). Services whose code lives there
  * reach it through this one loader, so the web bundler keeps a single deferred chunk: a second chunk sharing
  * modules with it would have them moved into the code loaded before the first screen. The app hands the
- * loader in (this module imports nothing, so the services that use it form no import cycle with the chunk).
+ * loader in, so this layer never imports the app; what the services take from the chunk is declared here
+ * and the app's chunk must have it (its loader is checked against this shape where it is handed in).
  *
  * A service asks for it at any time, but the request waits until the first screen has been painted (see
  * prefetchScreensAfterPaint), so that a megabyte of script is never read while the first frame is due.
  */
-type DeferredCode = typeof import('../app/deferred');
+export interface DeferredServices {
+  analytics: typeof AnalyticsModule;
+  sound: typeof SoundUtils;
+  /** The web build's identity window (a widget, so it lives with the kit of widgets); null when closed. */
+  askWebIdentity(provider: SignInProvider): Promise<WebIdentity | null>;
+}
 
-let provideLoader: (load: () => Promise<DeferredCode>) => void = () => undefined;
-const loader = new Promise<() => Promise<DeferredCode>>((resolve) => {
+let provideLoader: (load: () => Promise<DeferredServices>) => void = () => undefined;
+const loader = new Promise<() => Promise<DeferredServices>>((resolve) => {
   provideLoader = resolve;
 });
 let markPainted: () => void = () => undefined;
@@ -19,7 +30,7 @@ const firstPaint = new Promise<void>((resolve) => {
 });
 
 /** The app's `import()` of the deferred chunk, handed in once at start. */
-export function provideDeferredCode(load: () => Promise<DeferredCode>): void {
+export function provideDeferredCode(load: () => Promise<DeferredServices>): void {
   provideLoader(load);
 }
 
@@ -33,12 +44,12 @@ export function firstScreenPainted(): void {
  * once the navigator is (on the web, after that frame), and which reach the code through this module rather
  * than importing it, since the chunk holds the navigator itself.
  */
-export async function importDeferred(): Promise<DeferredCode> {
+export async function importDeferred(): Promise<DeferredServices> {
   const load = await loader;
   return load();
 }
 
-export async function loadDeferred(): Promise<DeferredCode> {
+export async function loadDeferred(): Promise<DeferredServices> {
   const load = await loader;
   await firstPaint;
   return load();

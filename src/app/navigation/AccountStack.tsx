@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BoardingScreen } from '../../screens/accounts/BoardingScreen';
-import { importDeferred } from '../../services/deferredCode';
+import { importDeferred } from '../deferredCode';
 import { lazyScreen } from './lazyScreen';
-import type { AccountStackParams } from './routes';
+import type { AccountStackParams } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 

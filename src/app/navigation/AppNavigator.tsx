@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../../services/analytics';
-import { importDeferred } from '../../services/deferredCode';
+import { importDeferred } from '../deferredCode';
 import { ModalHost } from '../../ui';
 import { lazyComponent } from '../../ui/lazy/lazyComponent';
 import { createRouteTracker } from '../routeTracking';
 import { AccountStack } from './AccountStack';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 
 // The signed-in half of the app, with its overlays, is a chunk of its own on the web.
 const MainStack = lazyScreen(() => importDeferred().then((m) => m.MainStack));

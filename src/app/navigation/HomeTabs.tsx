@@ -5,8 +5,8 @@ import { MarketScreen } from '../../screens/market/MarketScreen';
 import { ProfileTabScreen } from '../../screens/profile/ProfileTabScreen';
 import { FriendsScreen } from '../../screens/social/FriendsScreen';
 import { RanksScreen } from '../../screens/social/RanksScreen';
-import type { HomeTabParams } from './routes';
-import { TAB_TITLES } from './routes';
+import type { HomeTabParams } from '../../navigation/routes';
+import { TAB_TITLES } from '../../navigation/routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<HomeTabParams>();

@@ -9,7 +9,7 @@ import { GameMessagingScreen } from '../../screens/social/GameMessagingScreen';
 import { ProfileModalScreen } from '../../screens/social/ProfileModalScreen';
 import { MainOverlays } from '../overlays/MainOverlays';
 import { HomeTabs } from './HomeTabs';
-import type { MainStackParams } from './routes';
+import type { MainStackParams } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 const INSTANT = { animation: 'none' } as const;

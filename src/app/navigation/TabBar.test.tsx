@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VibrationUtils } from '../../services/sound';
 import { friendInvitesCountState } from '../../state/atoms';
-import { TAB_ORDER, TAB_TITLES } from './routes';
+import { TAB_ORDER, TAB_TITLES } from '../../navigation/routes';
 import { TabBar } from './TabBar';
 
 jest.mock('../../services/sound', () => ({ VibrationUtils: { vibrate: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadDeferred } from '../../services/deferredCode';
+import { loadDeferred } from '../deferredCode';
 import { lazyComponent } from '../../ui/lazy/lazyComponent';
 
 /**

@@ -1,4 +1,4 @@
-import { AdArea } from '../../services/ads/AdArea';
+import { AdArea } from './AdArea';
 import { ConnectionChecking } from './ConnectionChecking';
 import { LoadingOverlay } from './LoadingOverlay';
 import { AutoFocus } from './AutoFocus';

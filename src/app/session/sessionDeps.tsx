@@ -12,7 +12,7 @@ import { SoundUtils, VibrationUtils } from '../../services/sound';
 import { resetGameAtoms } from '../../state/resetGameAtoms';
 import { store } from '../../state/store';
 import { modal, showToast } from '../../ui';
-import { navigate, navigationRef } from '../navigation/navigationRef';
+import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { appVersion } from './appVersion';
 import { crashReporter as platformCrashReporter } from './crashReporter';
 import type { CrashReporter } from './crashReporter.types';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
-import type { AccountStackParams } from '../../app/navigation/routes';
+import type { AccountStackParams } from '../../navigation/routes';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { accountState, boardingResumeState, userDetailsState, userSignedInState } from '../../state/atoms';

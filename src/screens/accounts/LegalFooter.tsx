@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BuildConfig } from '../../app/config';
+import { BuildConfig } from '../../config/build';
 import { Text, Touchable } from '../../ui';
 import { showWebViewModal } from './WebViewModal';
 

@@ -4,7 +4,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountStackParams } from '../../app/navigation/routes';
+import type { AccountStackParams } from '../../navigation/routes';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { accountState, userSignedInState } from '../../state/atoms';

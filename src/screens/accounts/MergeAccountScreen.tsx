@@ -4,7 +4,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../../app/navigation/routes';
+import type { MainStackParams } from '../../navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../../app/navigation/routes';
+import type { MainStackParams } from '../../navigation/routes';
 import { Images } from '../../assets/images';
 import { activeGameIdMessagingState, activeGameIdState, gameState, guessWordState, TutorialStep, type GameId } from '../../state/atoms';
 import { BANNER_HEIGHT } from '../../state/gameConstants';

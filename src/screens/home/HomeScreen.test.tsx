@@ -17,7 +17,7 @@ jest.mock('../../assets/images', () => require('./testing/assetMocks').images, {
 jest.mock('../../assets/animations', () => require('./testing/assetMocks').animations, { virtual: true });
 jest.mock('../../services/sound', () => require('./testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn(), trackAttributionEvent: jest.fn() }));
-jest.mock('../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);
 jest.mock('./lifecycle/appBadge', () => ({ appBadge: { clear: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./tutorial/tutorialStart', () => ({ ...jest.requireActual('./tutorial/tutorialStart'), decideTutorial: jest.fn(() => Promise.resolve()) }));

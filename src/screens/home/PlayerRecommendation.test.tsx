@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { accountState } from '../../state/atoms';
 import { store } from '../../state/store';
 import { PlayerRecommendation } from './PlayerRecommendation';
@@ -9,7 +9,7 @@ import { renderWithStore } from './testing/render';
 jest.mock('../../assets/icons', () => require('./testing/assetMocks').icons, { virtual: true });
 jest.mock('../../assets/images', () => require('./testing/assetMocks').images, { virtual: true });
 jest.mock('../../services/sound', () => require('./testing/assetMocks').soundMock());
-jest.mock('../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const me = { id: 7, username: 'myself', winRate: 50 };
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { useText } from '../../services/localisation';
 import type { PlayerCard } from '../../state/records';
 import { sameId } from '../../state/records';

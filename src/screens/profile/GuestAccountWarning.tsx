@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../../app/navigation/routes';
+import type { MainStackParams } from '../../navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserService } from '../../api';
-import { AuthUtils } from '../../api/utils';
+import { AuthUtils } from '../../services/utils';
 import { resetMixpanel, trackEvent } from '../../services/analytics';
 import { switchTextLanguage } from '../../services/localisation';
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState } from '../../state/atoms';
@@ -16,7 +16,7 @@ import { initialDictionaries, toggledDictionaries } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../api', () => require('../market/testing/services').servicesMock());
-jest.mock('../../api/utils', () => ({ AuthUtils: { clear: jest.fn(async () => undefined) } }));
+jest.mock('../../services/utils', () => ({ AuthUtils: { clear: jest.fn(async () => undefined) } }));
 jest.mock('../../services/sound', () => require('../home/testing/assetMocks').soundMock());
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn(async () => undefined), resetMixpanel: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../../app/navigation/routes';
+import type { MainStackParams } from '../../navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
 import { useText, type LocaleCode } from '../../services/localisation';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RESET } from 'jotai/utils';
 
 import { UserService } from '../../api';
-import { AuthUtils } from '../../api/utils';
+import { AuthUtils } from '../../services/utils';
 import { resetMixpanel, trackEvent } from '../../services/analytics';
 import { changeLanguage, switchTextLanguage, type LocaleCode } from '../../services/localisation';
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState, vibrationSettingsState } from '../../state/atoms';

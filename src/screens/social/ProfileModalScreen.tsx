@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainStackParams } from '../../app/navigation/routes';
+import type { MainStackParams } from '../../navigation/routes';
 import { Icons } from '../../assets/icons';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';

@@ -1,4 +1,4 @@
-import { askWebIdentity } from './askWebIdentity';
+import { loadDeferred } from '../deferredCode';
 import type { AppleSignInKit } from './signin.types';
 import { fetchIdentityToken } from './webIdentity';
 
@@ -7,7 +7,7 @@ import { fetchIdentityToken } from './webIdentity';
 export const appleSignIn = {
   available: true,
   async signIn() {
-    const identity = await askWebIdentity('APPLE');
+    const identity = await loadDeferred().then((m) => m.askWebIdentity('APPLE'));
     if (!identity) return null;
     const identityToken = await fetchIdentityToken('APPLE', identity);
     return identityToken ? { identityToken, name: identity.name?.trim() ?? '' } : null;

@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { BuildConfig } from '../../app/config';
+import { BuildConfig } from '../../config/build';
 import type { GoogleSignInKit } from './signin.types';
 
 let configured = false;

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../app/config';
+import { BuildConfig } from '../../config/build';
 import type { SignInProvider } from './signin.types';
 
 export interface WebIdentity {

@@ -1,9 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { KeyboardLetter, LEAVE_MS } from '../../screens/game/keyboard/KeyboardLetter';
-import { createKeyScales } from '../../screens/game/keyboard/keyScales';
 import { resetReduceMotionForTests, useReduceMotion } from './reduceMotion';
 
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
@@ -59,23 +56,5 @@ describe('reduced motion', () => {
     await act(async () => undefined);
     expect(screen.getByText('false')).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['full motion: the played key shrinks', false, 'transform'],
-    ['reduced motion: the played key fades', true, 'opacity'],
-  ])('%s, and still leaves after the same half second', async (_case, reduce, property) => {
-    const onLeft = jest.fn();
-    resetReduceMotionForTests(reduce);
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-    const scales = createKeyScales(LEAVE_MS);
-    await render(<KeyboardLetter letter="A" language="en" onPressLetter={jest.fn()} scales={scales} />);
-    const slot = screen.getByTestId('key-A').parent!.parent!;
-    expect(Object.keys(getAnimatedStyle(slot))).toContain(property);
-    await act(async () => scales.sync(new Set(['A']), onLeft));
-    await act(async () => jest.advanceTimersByTime(400));
-    expect(onLeft).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(onLeft).toHaveBeenCalledWith('A');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
@@ -18,7 +18,7 @@ jest.mock('../../../api', () => ({
 }));
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn(async () => undefined), trackAttributionEvent: jest.fn() }));
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
-jest.mock('../../../app/navigation/navigationRef', () => ({
+jest.mock('../../../navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), canGoBack: jest.fn(() => true), goBack: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { tutorialState, TutorialStep } from '../../../state/atoms';

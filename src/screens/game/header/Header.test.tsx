@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { gameState, playerPositionState, tutorialState, TutorialStep } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
@@ -11,7 +11,7 @@ import { TURN_COLORS } from './Player';
 
 jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../shared/measure', () => ({
   measureInWindow: jest.fn(async () => ({ pageX: 120, pageY: 80, width: 1, height: 1 })),
   isMeasured: jest.requireActual('../shared/measure').isMeasured,

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { accountState } from '../../../state/atoms';
 import { getMyPlayer, getOpponentPlayer, sameId, type GamePlayer } from '../../../state/records';
 import { useText } from '../../../services/localisation';

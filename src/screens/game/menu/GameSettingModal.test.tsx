@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { activeGameIdState, gameState } from '../../../state/atoms';
 import { store } from '../../../state/store';
@@ -17,7 +17,7 @@ jest.mock('../../../api', () => {
   return { ...base, GameService: { ...base.GameService, concede: jest.fn() } };
 });
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const concede = GameService.concede as jest.Mock;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';

@@ -11,7 +11,7 @@ import { renderInStore, resetGameCells } from '../testing/harness';
 import { clockText } from './boardReading';
 
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 beforeEach(() => {
   resetGameCells();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import {
@@ -26,7 +26,7 @@ jest.mock('../../../assets/icons', () => require('../testing/assetMocks').icons,
 jest.mock('../../../assets/images', () => require('../testing/assetMocks').images, { virtual: true });
 jest.mock('../../../services/sound', () => require('../testing/assetMocks').soundMock());
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn(), trackAttributionEvent: jest.fn() }));
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock(
   '../../game/tutorial/PositionTracker',
   () => {

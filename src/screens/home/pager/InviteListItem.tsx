@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { dayjs, useText } from '../../../services/localisation';
 import type { GameId } from '../../../state/atoms';
 import type { GameInvite } from '../../../state/records';

@@ -1,4 +1,4 @@
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { activeGameIdState, type GameId } from '../../../state/atoms';
 import { store } from '../../../state/store';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { activeGameIdState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
@@ -11,7 +11,7 @@ import { decideTutorial, GAME_TUTORIAL_KEY, TUTORIAL_OPEN_GAME_DELAY_MS, TUTORIA
 
 jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const scroll = jest.fn();
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigate } from '../../../app/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { activeGameIdState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';

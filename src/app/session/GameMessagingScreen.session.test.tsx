@@ -13,9 +13,9 @@ import {
 } from '../../state/atoms';
 import type { GameMessage } from '../../state/records';
 import { store } from '../../state/store';
-import { ChatButton } from '../game/menu/ChatButton';
-import { UnreadMarker } from '../home/pager/UnreadMarker';
-import { deferred, ME, msg, openChatOver } from './messaging/testing/chatHarness';
+import { ChatButton } from '../../screens/game/menu/ChatButton';
+import { UnreadMarker } from '../../screens/home/pager/UnreadMarker';
+import { deferred, ME, msg, openChatOver } from './testing/chatHarness';
 
 jest.mock('../../api', () => ({
   GameService: {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { BuildConfig } from '../config';
+import { BuildConfig } from '../config/build';
 
 import type { RootParams } from './routes';
 

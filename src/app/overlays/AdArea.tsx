@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../assets/images';
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { Image } from '../../ui';
-import { trackAdRevenueEvent } from '../analytics';
-import type { AdReadyPayload } from '../kits/adMediation.types';
-import { AdMediationBanner } from '../kits/adMediation';
-import { AdSettings } from './settings';
+import { trackAdRevenueEvent } from '../../services/analytics';
+import type { AdReadyPayload } from '../../services/kits/adMediation.types';
+import { AdMediationBanner } from '../../services/kits/adMediation';
+import { AdSettings } from '../../services/ads/settings';
 
 const BANNER_WIDTH = 320;
 

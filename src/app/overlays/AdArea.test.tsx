@@ -5,15 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdArea } from './AdArea';
 
 const mockTrackAdRevenueEvent = jest.fn(async () => undefined);
-jest.mock('../analytics', () => ({ trackAdRevenueEvent: (...args: unknown[]) => mockTrackAdRevenueEvent(...(args as [])) }));
+jest.mock('../../services/analytics', () => ({ trackAdRevenueEvent: (...args: unknown[]) => mockTrackAdRevenueEvent(...(args as [])) }));
 const mockSettings = { appId: 'app', interstitialZone: 'inter', bannerZone: 'banner-zone' };
 // A getter, because the mocked module is loaded before this file's constants are set.
-jest.mock('./settings', () => ({
+jest.mock('../../services/ads/settings', () => ({
   get AdSettings() {
     return mockSettings;
   },
 }));
-jest.mock('../kits/adMediation', () => ({
+jest.mock('../../services/kits/adMediation', () => ({
   AdMediationBanner: (props: object) => {
     const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native');
     return <NativeView testID="mediation-banner" {...props} />;

@@ -5,9 +5,9 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createPublicationHandlers } from '../../../../app/session/publicationHandlers';
-import { fakeSessionDeps } from '../../../../app/session/testing/fakeSessionDeps';
-import type { SessionToast } from '../../../../app/session/sessionTypes';
+import { createPublicationHandlers } from '../publicationHandlers';
+import { fakeSessionDeps } from './fakeSessionDeps';
+import type { SessionToast } from '../sessionTypes';
 import {
   accountState,
   activeGameIdMessagingState,
@@ -16,10 +16,10 @@ import {
   gameMessagesState,
   unreadMessageCountState,
   userDetailsState,
-} from '../../../../state/atoms';
-import type { GameMessage, Id } from '../../../../state/records';
-import { store } from '../../../../state/store';
-import { GameMessagingScreen } from '../../GameMessagingScreen';
+} from '../../../state/atoms';
+import type { GameMessage, Id } from '../../../state/records';
+import { store } from '../../../state/store';
+import { GameMessagingScreen } from '../../../screens/social/GameMessagingScreen';
 
 export const ME = 'me';
 export const OTHER = 'other';

@@ -1,9 +1,9 @@
-import { BuildConfig } from '../app/config';
-import { SoundUtils, VibrationUtils } from '../services/sound';
+import { AuthUtils, ErrorHandlerUtils, LocalStoreUtils } from '../api/http';
+import { BuildConfig } from '../config/build';
 import { DimensionUtils } from '../state/dimensions';
 import * as GameConstants from '../state/gameConstants';
 import * as LetterUtils from '../state/letters';
-import { AuthUtils, ErrorHandlerUtils, LocalStoreUtils } from './http';
+import { SoundUtils, VibrationUtils } from './sound';
 
 /** Build and game constants behind one name. */
 export const ConstantUtils = { ...BuildConfig, ...GameConstants };

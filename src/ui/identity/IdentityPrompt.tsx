@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, modal, Text } from '../../ui';
-import type { SignInProvider } from './signin.types';
-import type { WebIdentity } from './webIdentity';
+import { Button, Input, modal, Text } from '..';
+import type { SignInProvider } from '../../services/signin/signin.types';
+import type { WebIdentity } from '../../services/signin/webIdentity';
 
 const TITLES: Record<SignInProvider, string> = { GOOGLE: 'Google', APPLE: 'Apple' };
 

@@ -1,7 +1,7 @@
-import { modal } from '../../ui';
+import { modal } from '..';
 import { IdentityPrompt } from './IdentityPrompt';
-import type { SignInProvider } from './signin.types';
-import type { WebIdentity } from './webIdentity';
+import type { SignInProvider } from '../../services/signin/signin.types';
+import type { WebIdentity } from '../../services/signin/webIdentity';
 
 function isIdentity(value: unknown): value is WebIdentity {
   return typeof value === 'object' && value !== null && typeof (value as WebIdentity).email === 'string';
