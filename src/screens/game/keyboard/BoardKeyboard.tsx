@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
-import { gameLanguageAtom, movesCoveredAtom } from '../shared/gameAtoms';
+import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { KeyboardLetter, LEAVE_MS } from './KeyboardLetter';
 import { createKeyScales } from './keyScales';
@@ -61,7 +61,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
  * move in flight itself, so covering the keys for a move redraws this layer alone, not the keyboard.
  */
 function KeyboardCover({ pending }: { pending: boolean }) {
-  const blocked = useAtomValue(movesCoveredAtom) || pending;
+  const blocked = useAtomValue(movesBlockedAtom) || pending;
   return blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null;
 }
 
