@@ -92,13 +92,17 @@ describe('letter keyboard', () => {
     expect(keys()).toHaveLength(26);
   });
 
-  it('keeps a played key in its place while it zooms out, deaf to presses, then drops it', async () => {
+  it('keeps a played key in its place while it zooms out, drawn disabled from its first uncovered frame, then drops it', async () => {
     jest.useFakeTimers();
     const onPressLetter = await showKeyboard(game());
     await write(() => store.set(gameState, game({ playedLetters: ['n'] })));
     await advance(50);
 
+    // Uncovered, still nearly full size: the key must not look pressable.
+    expect(screen.queryByTestId('keyboard-block')).toBeNull();
     expect(keys().indexOf('N')).toBe(keys().indexOf('M') + 1);
+    expect(screen.getByTestId('key-N').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('key-M').props.accessibilityState).toMatchObject({ disabled: false });
     await fireEvent.press(screen.getByTestId('key-N'));
     await advance(600);
     expect(keys()).not.toContain('N');
