@@ -124,7 +124,7 @@ describe('a tap around a move', () => {
   it('lands on the cover the moment the first key has gone out, before any time has passed', async () => {
     let answer: (record: GameRecord) => void = () => undefined;
     playLetter.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await showKeyboard(game(), (letter) => void playLetterMove(letter, moveScreen()));
+    await showKeyboard(game(), jest.fn((letter: string) => void playLetterMove(letter, moveScreen())));
 
     await fireEvent.press(screen.getByTestId('key-T'));
     // The second finger comes down on the cover, which the player sees and which takes the touch.
