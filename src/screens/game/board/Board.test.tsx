@@ -108,4 +108,17 @@ describe('move strip', () => {
     ]);
     expect(within(screen.getAllByTestId('move-item')[0]).getAllByText(/[A-Z]/).map((t) => t.props.children)).toEqual(['D', 'O', 'G']);
   });
+
+  it('is as tall before the first move as with moves, so the keyboard under it never moves', async () => {
+    await renderInStore(<Moves language="en" />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('moves').props.style)?.height;
+    const empty = height();
+
+    await write(() => store.set(gameState, game({ moves: [move({ guess: 'x', scoreChange: 0 })] })));
+    await write(() => store.set(gameState, game({ moves: [move({ guessType: 'word', guess: 'dog' }), move({ guess: 'x', scoreChange: 0 })] })));
+
+    // Room for a tile of the strip, its margins and the badges overhanging it.
+    expect(empty).toBeGreaterThanOrEqual(25 + 7);
+    expect(height()).toBe(empty);
+  });
 });

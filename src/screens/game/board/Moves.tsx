@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DimensionUtils } from '../../../state/dimensions';
 import type { GameMove } from '../../../state/records';
 import { Text } from '../../../ui';
 import { useGameAfterBoard } from '../shared/useGameAfterBoard';
@@ -9,6 +10,13 @@ import { Word } from './Word';
 
 const TILE = 25;
 const TILE_FONT = 12;
+// Room above the items for the score badges that overhang them.
+const BADGE_ROOM = 7;
+/**
+ * The strip's one height, with or without moves: the keyboard lies under it, and a strip that grew with
+ * the game's first move would drop the keys under a finger already on its way to one.
+ */
+const STRIP_HEIGHT = BADGE_ROOM + TILE + 2 * DimensionUtils.LETTER_MARGIN;
 export const SCORE_BADGE_COLORS = { correct: '#04BAAB', wrong: '#F34343' } as const;
 
 export interface MovesProps {
@@ -25,7 +33,13 @@ export function Moves({ language }: MovesProps) {
 const MoveStrip = memo(function MoveStrip({ moves: listed, language }: { moves: GameMove[] | undefined; language?: string }) {
   const moves = Array.isArray(listed) ? listed : [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="moves">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.strip}
+      testID="moves"
+    >
       {moves.map((move, index) => (
         // Keyed by the move's place counted from the first move, so a new move leaves the older items alone.
         <Fragment key={moves.length - index}>
@@ -69,8 +83,9 @@ const MoveItem = memo(function MoveItem({ move, language }: { move: GameMove; la
 }, sameMoveItem);
 
 const styles = StyleSheet.create({
+  scroller: { height: STRIP_HEIGHT, flexGrow: 0 },
   // Room above and to the left for the badges that overhang the items.
-  strip: { alignItems: 'center', paddingTop: 7, paddingLeft: 4, paddingRight: 4 },
+  strip: { alignItems: 'center', paddingTop: BADGE_ROOM, paddingLeft: 4, paddingRight: 4 },
   item: { position: 'relative' },
   badge: {
     position: 'absolute',

@@ -19,8 +19,7 @@ import { modal, showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
 import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { resetGameCells } from '../testing/harness';
-import { movesBlockedAtom, movesCoveredAtom } from '../shared/gameAtoms';
-import { guessWordMove, MOVE_COVER_AFTER_MS, playLetterMove, type MoveScreen } from './gameMoves';
+import { guessWordMove, playLetterMove, type MoveScreen } from './gameMoves';
 import { createTimerGroup } from './timerGroup';
 
 jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
@@ -319,25 +318,25 @@ describe('letter move', () => {
   });
 });
 
-describe('the cover of a move in flight', () => {
-  it.each([
-    ['within a frame is drawn without the keys and jokers ever covered', MOVE_COVER_AFTER_MS - 1, false],
-    ['after a frame comes to keys and jokers covered since that frame', MOVE_COVER_AFTER_MS, true],
-  ])('a reply %s; the move is guarded from the press on', async (_case, replyAfterMs, coveredBeforeReply) => {
+describe('a move while another is out', () => {
+  it('holds a guess sent while a letter is out until that move has ended, then sends it', async () => {
     open(game());
+    store.set(guessWordState, 'DOG');
     let answer: (record: GameRecord) => void = () => undefined;
     playLetter.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const afterLetter = game({ moves: [move({ guess: 't', scoreChange: 2 })], playedLetters: ['t'] });
+    guessWord.mockResolvedValue(game({ moves: [...afterLetter.moves, move({ guessType: 'word', guess: 'dog' })] }));
 
-    const moving = playLetterMove('A', screen());
-    expect([store.get(playLoadingState), store.get(movesBlockedAtom), store.get(movesCoveredAtom)]).toEqual([true, true, false]);
-    jest.advanceTimersByTime(replyAfterMs);
-    expect(store.get(movesCoveredAtom)).toBe(coveredBeforeReply);
+    const letter = playLetterMove('T', screen());
+    const guess = guessWordMove(screen());
+    await Promise.resolve();
+    expect(guessWord).not.toHaveBeenCalled();
 
-    answer(game({ moves: [move({ scoreChange: 4 })], playedLetters: ['a'] }));
-    await moving;
-    // My turn still: uncovered, and the frame's timer of a move that has ended covers nothing.
-    jest.advanceTimersByTime(MOVE_COVER_AFTER_MS);
-    expect([store.get(playLoadingState), store.get(movesCoveredAtom)]).toEqual([false, false]);
+    answer(afterLetter);
+    await letter;
+    await guess;
+    expect(guessWord).toHaveBeenCalledWith('en', 'g1', 'dog', undefined);
+    expect(store.get(playLoadingState)).toBe(false);
   });
 });
 

@@ -1,5 +1,3 @@
-import { startTransition } from 'react';
-
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
@@ -21,7 +19,6 @@ import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
 import { drawNow } from '../shared/drawNow';
-import { moveCoverHeldAtom } from '../shared/gameAtoms';
 import { isTutorialWord, normaliseGuess } from './guessText';
 import { offerJokerExplanation, wantsJokerExplanation } from './jokerExplanation';
 import { letterMoveProperties, wordGuessProperties } from './moveAnalytics';
@@ -29,8 +26,6 @@ import type { TimerGroup } from './timerGroup';
 
 export const STILL_YOUR_TURN_DELAY_MS = 750;
 export const JOKER_EXPLANATION_DELAY_MS = 2000;
-/** A move's cover over the keyboard and the jokers is drawn once its request has been out this long: a frame. */
-export const MOVE_COVER_AFTER_MS = 16;
 
 /** What a move needs from the screen around it. */
 export interface MoveScreen {
@@ -41,24 +36,26 @@ export interface MoveScreen {
   afterDraw(): Promise<void>;
 }
 
-/** The move whose request is out. A press meanwhile is a second tap on the same move and is dropped. */
+/**
+ * The move whose request is out. A key pressed meanwhile lands on the keyboard's cover; a guess sent
+ * meanwhile waits for `moveEnded`.
+ */
 let requestOut: object | null = null;
+let moveEnded: Promise<void> = Promise.resolve();
+let endMoveWait: () => void = () => undefined;
 
 /**
- * Starts a move unless one is waiting for its answer. The guard is this module's flag, set at once: the
- * keyboard and the jokers are drawn covered only once the request has been out for a frame (a background
- * render then, which yields to the reply's own draw), and the reply's tiles can be on screen before the
- * cover has gone, when a key pressed on that picture must play.
+ * Starts a move unless one is waiting for its answer. The keyboard's cover and the jokers' disabled look
+ * follow `playLoadingState`, so they are drawn with the press itself: a second tap while the request is
+ * out lands on the cover the player sees, never on a key that looks pressable and does nothing. The cover
+ * is a layer of its own, so drawing it redraws no key.
  */
 function startMove(): object | null {
   if (requestOut) return null;
   const move = {};
   requestOut = move;
-  store.set(moveCoverHeldAtom, true);
+  moveEnded = new Promise((resolve) => (endMoveWait = resolve));
   store.set(playLoadingState, true);
-  setTimeout(() => {
-    if (requestOut === move) startTransition(() => store.set(moveCoverHeldAtom, false));
-  }, MOVE_COVER_AFTER_MS);
   return move;
 }
 
@@ -72,7 +69,7 @@ function endMove(move: object) {
   answered(move);
   if (requestOut === null) {
     store.set(playLoadingState, false);
-    store.set(moveCoverHeldAtom, false);
+    endMoveWait();
   }
 }
 
@@ -152,8 +149,11 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
 
 /** The Send button of the guess bar. */
 export async function guessWordMove(screen: MoveScreen): Promise<void> {
+  // The Send button stays pressable while a letter is out (the guess bar covers the keys, not itself), so
+  // a guess sent then waits for that move and goes out after it, on the record its reply left.
+  while (requestOut) await moveEnded;
   const shown = store.get(gameState);
-  if (requestOut || shown.id == null) return;
+  if (shown.id == null) return;
   const guess = normaliseGuess(store.get(guessWordState));
   if (!guess) return;
   if (store.get(tutorialState) !== TutorialStep.Finished && !isTutorialWord(guess, shown.language)) {

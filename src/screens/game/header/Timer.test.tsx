@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { GameService } from '../../../api';
@@ -88,5 +89,15 @@ describe('turn timer', () => {
     await advance(3000);
     expect(screen.queryByTestId('turn-timer')).toBeNull();
     expect([vibrate.mock.calls.length, getGame.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('keeps the place of a short game’s bar when the game ends, so nothing under the board moves', async () => {
+    await showTimer(turn(30));
+    const height = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+    const running = height('turn-timer');
+
+    await write(() => store.set(gameState, turn(30, { finishedAt: '2024-05-01T11:59:00Z' })));
+    expect(screen.queryByTestId('turn-timer')).toBeNull();
+    expect(height('turn-timer-place')).toBe(running);
   });
 });

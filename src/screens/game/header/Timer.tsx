@@ -67,7 +67,9 @@ const TimerBar = memo(function TimerBar({ game }: { game: Partial<GameRecord> })
     trackWidth.value = event.nativeEvent.layout.width;
   };
 
-  if ((game.turnDuration ?? 0) > SHORT_GAME_TURN_DURATION || isGameFinished(game) || game.id == null) return null;
+  if ((game.turnDuration ?? 0) > SHORT_GAME_TURN_DURATION || game.id == null) return null;
+  // A short game that ends keeps the bar's place, empty: the keyboard under the board does not move.
+  if (isGameFinished(game)) return <View style={styles.track} testID="turn-timer-place" />;
   return (
     <View style={styles.track} onLayout={onLayout} testID="turn-timer">
       <Animated.View style={[styles.bar, barStyle]}>

@@ -7,7 +7,7 @@ import { trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import { gameState, guessButtonPositionState, jokerState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
 import { store } from '../../../state/store';
-import { MOVE_COVER_AFTER_MS, playLetterMove } from '../controller/gameMoves';
+import { playLetterMove } from '../controller/gameMoves';
 import { createTimerGroup } from '../controller/timerGroup';
 import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
@@ -100,21 +100,23 @@ describe('jokers', () => {
     expect(onPressGuessButton).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a joker tapped in the frame between a move going out and its cover being drawn', async () => {
+  it('draws every joker and Guess blocked from the moment a letter goes out until its reply is drawn', async () => {
     let answer: (record: ReturnType<typeof game>) => void = () => undefined;
     (GameService.playLetter as jest.Mock).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await showBar();
 
-    const moving = playLetterMove('T', { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined });
-    expect(state('IMMUNE').disabled).toBe(false);
+    let moving: Promise<void> = Promise.resolve();
+    await write(() => {
+      moving = playLetterMove('T', { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined });
+    });
+    // No time has passed: a joker tapped now is one the player sees disabled.
+    expect([state('IMMUNE').disabled, guessOpacity()]).toEqual([true, 0.5]);
     await press('IMMUNE');
     expect(store.get(jokerState)).toBeUndefined();
-    await advance(MOVE_COVER_AFTER_MS);
-    expect(state('IMMUNE').disabled).toBe(true);
 
     await write(() => answer(game({ moves: [move()], playedLetters: ['t'] })));
     await write(() => moving);
-    expect(state('IMMUNE').disabled).toBe(false);
+    expect([state('IMMUNE').disabled, guessOpacity()]).toEqual([false, 1]);
   });
 
   it('pulses the chosen joker and stops it at once when a move goes out', async () => {

@@ -6,7 +6,7 @@ import { trackEvent } from '../../../services/analytics';
 import { useText } from '../../../services/localisation';
 import { guessButtonPositionState, jokerState, TutorialStep } from '../../../state/atoms';
 import { Button, Paper } from '../../../ui';
-import { movesBlockedAtom, movesCoveredAtom, myTurnAtom, myUsedJokersAtom, tutorialRunningAtom, usedJokerList } from '../shared/gameAtoms';
+import { movesBlockedAtom, myTurnAtom, myUsedJokersAtom, tutorialRunningAtom, usedJokerList } from '../shared/gameAtoms';
 import { isMeasured, measureInWindow } from '../shared/measure';
 import { PositionTracker } from '../tutorial/PositionTracker';
 import { JokerButton } from './JokerButton';
@@ -70,10 +70,10 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
 const JokerSlot = memo(function JokerSlot({ row, label }: { row: (typeof JOKERS)[number]; label: string }) {
   const store = useStore();
   const [joker, setJoker] = useAtom(jokerState);
-  const blocked = useAtomValue(movesCoveredAtom);
+  const blocked = useAtomValue(movesBlockedAtom);
   const used = usedJokerList(useAtomValue(myUsedJokersAtom)).includes(row.type);
   const press = useCallback(() => {
-    // Drawn disabled only once a move's cover is due; a tap before that is refused here.
+    // Drawn disabled with the press that sends a move; a tap handled before that draw is refused here too.
     if (store.get(movesBlockedAtom)) return;
     setJoker((current) => (current === row.type ? undefined : row.type));
     void trackEvent(row.event);
@@ -92,7 +92,7 @@ const JokerSlot = memo(function JokerSlot({ row, label }: { row: (typeof JOKERS)
 
 /** The Guess button at half strength while moves are blocked; it still opens the guess bar. */
 function GuessDimming({ viewRef, children }: { viewRef: RefObject<View | null>; children: ReactNode }) {
-  const blocked = useAtomValue(movesCoveredAtom);
+  const blocked = useAtomValue(movesBlockedAtom);
   return (
     <View ref={viewRef} collapsable={false} style={{ opacity: blocked ? 0.5 : 1 }}>
       {children}

@@ -1,14 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { GameService } from '../../../server';
 import { gameState, guessWordState, playLoadingState } from '../../../state/atoms';
 import type { GameRecord } from '../../../state/records';
 import { store } from '../../../state/store';
-import { game, ME, OPPONENT, player } from '../testing/fixtures';
+import { playLetterMove } from '../controller/gameMoves';
+import { createTimerGroup } from '../controller/timerGroup';
+import { game, ME, move, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
 import { BoardKeyboard } from './BoardKeyboard';
 import { WordGuessInput } from './WordGuessInput';
 
+jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../services/analytics', () => require('../testing/moduleMocks').analyticsMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
+jest.mock('../../../ui', () => require('../testing/moduleMocks').uiMock());
+jest.mock('../notifications/askNotificationPermission', () => ({ askNotificationPermission: jest.fn(async () => undefined) }));
 
 const keys = () => screen.getAllByTestId(/^key-/).map((key) => key.props.testID.slice(4));
 const lockedKeys = () =>
@@ -85,13 +92,17 @@ describe('letter keyboard', () => {
     expect(keys()).toHaveLength(26);
   });
 
-  it('keeps a played key in its place while it zooms out, deaf to presses, then drops it', async () => {
+  it('keeps a played key in its place while it zooms out, drawn disabled from its first uncovered frame, then drops it', async () => {
     jest.useFakeTimers();
     const onPressLetter = await showKeyboard(game());
     await write(() => store.set(gameState, game({ playedLetters: ['n'] })));
     await advance(50);
 
+    // Uncovered, still nearly full size: the key must not look pressable.
+    expect(screen.queryByTestId('keyboard-block')).toBeNull();
     expect(keys().indexOf('N')).toBe(keys().indexOf('M') + 1);
+    expect(screen.getByTestId('key-N').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('key-M').props.accessibilityState).toMatchObject({ disabled: false });
     await fireEvent.press(screen.getByTestId('key-N'));
     await advance(600);
     expect(keys()).not.toContain('N');
@@ -103,6 +114,24 @@ describe('letter keyboard', () => {
   it('is open on my turn with nothing in flight', async () => {
     await showKeyboard(game());
     expect(screen.queryByTestId('keyboard-block')).toBeNull();
+  });
+});
+
+describe('a tap around a move', () => {
+  const playLetter = GameService.playLetter as jest.Mock;
+  const moveScreen = () => ({ timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined });
+
+  it('lands on the cover the moment the first key has gone out, before any time has passed', async () => {
+    let answer: (record: GameRecord) => void = () => undefined;
+    playLetter.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showKeyboard(game(), jest.fn((letter: string) => void playLetterMove(letter, moveScreen())));
+
+    await fireEvent.press(screen.getByTestId('key-T'));
+    // The second finger comes down on the cover, which the player sees and which takes the touch.
+    expect(screen.getByTestId('keyboard-block')).toBeTruthy();
+    expect(playLetter).toHaveBeenCalledTimes(1);
+
+    await write(() => answer(game({ moves: [move({ guess: 't' })], playedLetters: ['t'] })));
   });
 });
 

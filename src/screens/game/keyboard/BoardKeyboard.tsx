@@ -1,10 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
-import { gameLanguageAtom, movesCoveredAtom } from '../shared/gameAtoms';
+import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { KeyboardLetter, LEAVE_MS } from './KeyboardLetter';
 import { createKeyScales } from './keyScales';
@@ -26,8 +26,10 @@ export interface BoardKeyboardProps {
  *
  * A played key leaves in a draw of its own just after the board has shown the move (its zoom-out is the
  * dearest part of that draw on the web); until then the keyboard stays covered, so it is never pressable
- * with a key that has already been played. The key itself is not drawn again for it: its zoom value is
- * animated through `scales`, and only the keys' list changes when it has gone.
+ * with a key that has already been played. While it zooms out it is drawn dimmed and disabled, so it never
+ * looks pressable while it takes no press. The key's face is not drawn again for it: its zoom value is
+ * animated through `scales`, its press area alone follows `scales`, and only the keys' list changes when
+ * it has gone.
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const t = useText();
@@ -37,7 +39,8 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
   const { drawn, leaving, left } = useLeavingKeys(language, remaining);
   const [scales] = useState(() => createKeyScales(LEAVE_MS));
-  useEffect(() => scales.sync(leaving, left), [scales, leaving, left]);
+  // Before the frame is painted: the draw that lifts the cover over a played key also draws it disabled.
+  useLayoutEffect(() => scales.sync(leaving, left), [scales, leaving, left]);
   return (
     <View style={styles.panel} testID="board-keyboard">
       <View style={styles.keys} role="group" accessibilityLabel={t('a11y.keyboard')}>
@@ -61,7 +64,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
  * move in flight itself, so covering the keys for a move redraws this layer alone, not the keyboard.
  */
 function KeyboardCover({ pending }: { pending: boolean }) {
-  const blocked = useAtomValue(movesCoveredAtom) || pending;
+  const blocked = useAtomValue(movesBlockedAtom) || pending;
   return blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null;
 }
 

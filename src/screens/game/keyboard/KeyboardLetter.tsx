@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -38,13 +38,13 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   useEffect(() => scales.register(letter, scale), [scales, letter, scale]);
   // Under reduced motion the played key fades out over the same half second instead of shrinking.
   const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
-  // A played key on its way out is deaf to presses.
+  // A played key on its way out is drawn disabled; a press handled before that draw is refused here too.
   const press = () => {
     if (!scales.isLeaving(letter)) onPressLetter(letter);
   };
   return (
     <Animated.View layout={GLIDE} style={[styles.slot, zoom]}>
-      <KeyPress letter={letter} language={language} onPress={press}>
+      <KeyPress letter={letter} language={language} onPress={press} scales={scales}>
         <View style={styles.key}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
@@ -63,12 +63,36 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
 
 /**
  * The key's press area, named by its reading. It reads the vowel rule itself, so locking the vowels renames
- * the vowel keys without drawing their faces again.
+ * the vowel keys without drawing their faces again; and it follows the keys on their way out, so a played
+ * key turns dimmed and disabled (not a button to press) as soon as it starts leaving, with only this area
+ * drawn again.
  */
-function KeyPress({ letter, language, onPress, children }: { letter: string; language: string; onPress: () => void; children: ReactNode }) {
+function KeyPress({
+  letter,
+  language,
+  onPress,
+  scales,
+  children,
+}: {
+  letter: string;
+  language: string;
+  onPress: () => void;
+  scales: KeyScales;
+  children: ReactNode;
+}) {
   const reading = useKeyReading(letter, language);
+  const leaving = useSyncExternalStore(
+    scales.subscribe,
+    useCallback(() => scales.isLeaving(letter), [scales, letter]),
+  );
   return (
-    <Touchable onPress={onPress} testID={`key-${letter}`} label={reading}>
+    <Touchable
+      onPress={onPress}
+      disabled={leaving}
+      containerStyle={leaving ? styles.leaving : undefined}
+      testID={`key-${letter}`}
+      label={reading}
+    >
       {children}
     </Touchable>
   );
@@ -104,6 +128,7 @@ const styles = StyleSheet.create({
   slot: { width: LETTER_SIZE, height: LETTER_SIZE, margin: DimensionUtils.LETTER_MARGIN },
   key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { position: 'absolute', right: 1, bottom: 1 },
+  leaving: { opacity: 0.5 },
   lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   lockIcon: { width: LETTER_SIZE / 2.5, height: LETTER_SIZE / 2.5 },
 });

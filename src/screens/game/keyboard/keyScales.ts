@@ -13,13 +13,19 @@ export interface KeyScales {
    * calls `done` with its letter; a key no longer leaving (its letter came back) stands at full size again.
    */
   sync(leaving: ReadonlySet<string>, done: (letter: string) => void): void;
-  /** The key is on its way out: it takes no press. */
+  /** The key is on its way out: it takes no press and is drawn disabled. */
   isLeaving(letter: string): boolean;
+  /** Calls `changed` whenever the keys on their way out change; the returned function stops it. */
+  subscribe(changed: () => void): () => void;
 }
 
 export function createKeyScales(durationMs: number): KeyScales {
   const scales = new Map<string, SharedValue<number>>();
   const started = new Set<string>();
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const changed of listeners) changed();
+  };
   return {
     register(letter, scale) {
       scales.set(letter, scale);
@@ -29,9 +35,12 @@ export function createKeyScales(durationMs: number): KeyScales {
       };
     },
     sync(leaving, done) {
+      const before = started.size;
+      let returned = false;
       for (const letter of started) {
         if (leaving.has(letter)) continue;
         started.delete(letter);
+        returned = true;
         scales.get(letter)?.set(1);
       }
       for (const letter of leaving) {
@@ -45,7 +54,12 @@ export function createKeyScales(durationMs: number): KeyScales {
           }),
         );
       }
+      if (returned || started.size !== before) notify();
     },
     isLeaving: (letter) => started.has(letter),
+    subscribe(changed) {
+      listeners.add(changed);
+      return () => listeners.delete(changed);
+    },
   };
 }

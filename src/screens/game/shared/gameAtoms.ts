@@ -15,20 +15,11 @@ export const gameFinishedAtom = atom((get) => isGameFinished(get(gameState)));
 export const myTurnAtom = atom((get) => isMyTurn(get(gameState), get(accountState).id));
 export const tutorialRunningAtom = atom((get) => get(tutorialState) !== TutorialStep.Finished);
 
-/** The keyboard and the jokers take no input while this holds. */
-export const movesBlockedAtom = atom((get) => !get(myTurnAtom) || get(playLoadingState) || get(gameFinishedAtom));
-
 /**
- * True while a move is out but its cover is not drawn yet (gameMoves: a frame's time). A near server's
- * reply comes back within it, and its tiles are then drawn without the keyboard and the jokers being
- * covered and uncovered first, a draw that would hold the reply up and flash for a frame.
+ * The keyboard and the jokers take no input while this holds, and are drawn covered or disabled for as
+ * long: a control that looks pressable always is.
  */
-export const moveCoverHeldAtom = atom(false);
-
-/** What the keyboard's cover, the jokers and the Guess button's dimming show: moves blocked, once a move's cover is due. */
-export const movesCoveredAtom = atom(
-  (get) => !get(myTurnAtom) || (get(playLoadingState) && !get(moveCoverHeldAtom)) || get(gameFinishedAtom),
-);
+export const movesBlockedAtom = atom((get) => !get(myTurnAtom) || get(playLoadingState) || get(gameFinishedAtom));
 
 export const myCanPlayVowelAtom = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
 
