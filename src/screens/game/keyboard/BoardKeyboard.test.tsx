@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { GameService } from '../../../server';
+import { GameService } from '../../../api';
 import { gameState, guessWordState, playLoadingState } from '../../../state/atoms';
 import type { GameRecord } from '../../../state/records';
 import { store } from '../../../state/store';
@@ -11,7 +11,7 @@ import { advance, renderInStore, resetGameCells, write } from '../testing/harnes
 import { BoardKeyboard } from './BoardKeyboard';
 import { WordGuessInput } from './WordGuessInput';
 
-jest.mock('../../../server', () => require('../testing/moduleMocks').serverMock());
+jest.mock('../../../api', () => require('../testing/moduleMocks').serverMock());
 jest.mock('../../../services/analytics', () => require('../testing/moduleMocks').analyticsMock());
 jest.mock('../../../services/sound', () => require('../testing/moduleMocks').soundMock());
 jest.mock('../../../ui', () => require('../testing/moduleMocks').uiMock());
