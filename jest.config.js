@@ -28,6 +28,14 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
     },
+    // The asset workshop is plain Node code (SVG rendering, PNG and WAV writing, Lottie JSON): no React
+    // Native preset, no app setup file.
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['**/*.test.ts'],
+      roots: ['<rootDir>/tools'],
+    },
     kitProject('ios'),
     kitProject('android'),
   ],

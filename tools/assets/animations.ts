@@ -1,4 +1,4 @@
-// Builds the five vector animations into src/assets/animations. Run: npx tsx scripts/assets/animations.ts
+// Builds the five vector animations into src/assets/animations. Run: npx tsx tools/assets/animations.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,7 +38,7 @@ export function generateAnimations(): number {
     entries: ANIMATION_NAMES.map((n) => [n, animationFile(n)] as const),
     valueType: 'AnimationObject',
     typeImport: `import type { AnimationObject } from 'lottie-react-native';`,
-    generator: 'scripts/assets/animations.ts',
+    generator: 'tools/assets/animations.ts',
     note: 'The Lottie JSON file of each animation, relative to this folder.',
   });
   pruneFolder(dir, new Set(ANIMATION_NAMES.map(animationFile)), ['.json']);

@@ -1,5 +1,5 @@
 // Renders every image and icon with its name onto one sheet, for review by eye.
-// Run: npx tsx scripts/assets/contact-sheet.ts [out.png]   (default /tmp/contact-sheet.png)
+// Run: npx tsx tools/assets/contact-sheet.ts [out.png]   (default /tmp/contact-sheet.png)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,4 +1,4 @@
-// Synthesises the twelve sounds into src/assets/sounds. Run: npx tsx scripts/assets/sounds.ts
+// Synthesises the twelve sounds into src/assets/sounds. Run: npx tsx tools/assets/sounds.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,7 +28,7 @@ export function generateSounds(): number {
     // The bundler hands an audio file over as its asset number.
     valueType: 'number',
     typeImport: '',
-    generator: 'scripts/assets/sounds.ts',
+    generator: 'tools/assets/sounds.ts',
     note: 'The audio file of each sound (16-bit PCM WAV, mono, 22050 Hz), relative to this folder.',
   });
   pruneFolder(dir, new Set(Object.values(SOUND_FILES)), ['.wav', '.mp3']);

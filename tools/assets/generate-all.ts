@@ -1,5 +1,5 @@
 // Regenerates every asset of the app: pictures, icons, animations and sounds, then reports their sizes.
-// Run: npx tsx scripts/assets/generate-all.ts   (or npm run assets)
+// Run: npx tsx tools/assets/generate-all.ts   (or npm run assets)
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
