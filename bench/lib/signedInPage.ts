@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { SECURE_STORE_NAMESPACE } from '../../../src/server/core/localStore';
-import type { HeadlessPlayer } from '../../../src/server/testing/headlessPlayer';
+import { SECURE_STORE_NAMESPACE } from '../../src/server/core/localStore';
+import type { HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
 import { NAME_HELPER } from '../coldStart';
 
 /**

@@ -1,9 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
-import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
-import type { GameRecord } from '../../src/state/records';
+import type { RunningGameServer } from '../src/server/testing/gameServerProcess';
+import { control, createHeadlessPlayer, type HeadlessPlayer } from '../src/server/testing/headlessPlayer';
+import { isVowel, toUpperCaseByLanguage } from '../src/state/letters';
+import type { GameRecord } from '../src/state/records';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import type { RunningGameServer } from '../src/server/testing/gameServerProcess';
+import { createHeadlessPlayer } from '../src/server/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
 import { heapUsed } from './screenFigures';
 import { percentile, round } from './lib/stats.mjs';

@@ -8,16 +8,16 @@
  * publish-to-receive percentiles (the server's commit time `updatedAt` to the opponent's publication
  * listener; one clock, one machine), errors, and publications lost or received twice.
  *
- *   npx tsx scripts/bench/load.ts              200 players, one game each
- *   BENCH_PLAYERS=50 BENCH_ROUNDS=2 npx tsx scripts/bench/load.ts
+ *   npx tsx bench/load.ts              200 players, one game each
+ *   BENCH_PLAYERS=50 BENCH_ROUNDS=2 npx tsx bench/load.ts
  */
 import { writeFileSync } from 'fs';
 import type { PublicationContext } from 'centrifuge';
 
-import { startGameServerProcess, type RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer, type HeadlessPlayer } from '../../src/server/testing/headlessPlayer';
-import { getLowerCaseLetters, isVowel } from '../../src/state/letters';
-import type { GameRecord } from '../../src/state/records';
+import { startGameServerProcess, type RunningGameServer } from '../src/server/testing/gameServerProcess';
+import { control, createHeadlessPlayer, type HeadlessPlayer } from '../src/server/testing/headlessPlayer';
+import { getLowerCaseLetters, isVowel } from '../src/state/letters';
+import type { GameRecord } from '../src/state/records';
 import { percentile, round } from './lib/stats.mjs';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 200);

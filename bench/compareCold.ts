@@ -4,14 +4,14 @@
  * Prints per build the medians of the first text of the boarding screen for a new player and for a
  * signed-in one, and of the minimal app when its export is given as `minimal=<dir>`.
  *
- *   npx tsx scripts/bench/compareCold.ts [name=]<web dir> ... [rounds, default 4]
+ *   npx tsx bench/compareCold.ts [name=]<web dir> ... [rounds, default 4]
  *
  * Each round runs coldStart.ts's measure (BENCH_COLD_RUNS navigations, default 4, the first not counted) per
  * build. Signed-in runs hold made-up tokens: the first text comes before any request to a server.
  */
-import { SECURE_STORE_NAMESPACE } from '../../src/server/core/localStore';
-import { en } from '../../src/services/localisation/en';
-import { findChromium } from '../lib/chromium.mjs';
+import { SECURE_STORE_NAMESPACE } from '../src/server/core/localStore';
+import { en } from '../src/services/localisation/en';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { median } from './lib/stats.mjs';
 import { serveWeb } from './lib/webServe';

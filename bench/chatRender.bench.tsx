@@ -1,19 +1,19 @@
 /**
- * The chat scenario of the render benchmark (`node scripts/bench/render.mjs`): how many bubbles draw when
+ * The chat scenario of the render benchmark (`node bench/render.mjs`): how many bubbles draw when
  * one message arrives in a chat of 100. Figures only; nothing fails on a figure.
  */
 import { act, render } from '@testing-library/react-native';
 import { Provider, useAtomValue } from 'jotai';
 import { writeFileSync } from 'node:fs';
 
-import { createPublicationHandlers } from '../../src/app/session/publicationHandlers';
-import { fakeSessionDeps } from '../../src/app/session/testing/fakeSessionDeps';
-import { Messages } from '../../src/screens/social/messaging/Messages';
-import { accountState, activeGameIdMessagingState, gameMessagesState } from '../../src/state/atoms';
-import type { GameMessage } from '../../src/state/records';
-import { store } from '../../src/state/store';
+import { createPublicationHandlers } from '../src/app/session/publicationHandlers';
+import { fakeSessionDeps } from '../src/app/session/testing/fakeSessionDeps';
+import { Messages } from '../src/screens/social/messaging/Messages';
+import { accountState, activeGameIdMessagingState, gameMessagesState } from '../src/state/atoms';
+import type { GameMessage } from '../src/state/records';
+import { store } from '../src/state/store';
 
-jest.mock('../../src/services/sound', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').soundMock());
+jest.mock('../src/services/sound', () => jest.requireActual('../src/screens/game/testing/moduleMocks').soundMock());
 
 type Counts = Record<string, number>;
 const host = globalThis as { __GAME_RENDER_COUNTS__?: Counts };

@@ -1,4 +1,4 @@
-// `node scripts/bench/render.mjs` (the lead may wire it as `npm run bench:render`): counts how often the game
+// `node bench/render.mjs` (the lead may wire it as `npm run bench:render`): counts how often the game
 // widgets draw for a nine-row board when letters are revealed and for the keyboard after a letter move, and
 // prints the figures next to their goals, and how many chat bubbles draw when one message arrives in a chat
 // of 100. It runs the scenarios in render.bench.tsx and chatRender.bench.tsx through Jest with the widgets'
@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Each scenario file writes its own figures; the table shows them all.
 const benches = ['render.bench.tsx', 'chatRender.bench.tsx'];
 const figures = [];
@@ -17,7 +17,7 @@ for (const bench of benches) {
   mkdirSync(dirname(out), { recursive: true });
   const run = spawnSync(
     'npx',
-    ['jest', '--ci', '--silent', '--testMatch', `<rootDir>/scripts/bench/${bench}`, '--', `scripts/bench/${bench}`],
+    ['jest', '--ci', '--silent', '--testMatch', `<rootDir>/bench/${bench}`, '--', `bench/${bench}`],
     { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, RENDER_BENCH_OUT: out } },
   );
   if (run.status !== 0) {

@@ -2,7 +2,7 @@ import { spawn } from 'child_process';
 import { createServer } from 'net';
 import path from 'path';
 
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 
 /** A loopback port that nothing listens on right now. */
 export function freePort(): Promise<number> {

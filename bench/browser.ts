@@ -6,10 +6,10 @@
 import { writeFileSync } from 'fs';
 import path from 'path';
 
-import { en } from '../../src/services/localisation/en';
-import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
-import { createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
-import { findChromium } from '../lib/chromium.mjs';
+import { en } from '../src/services/localisation/en';
+import { startGameServerProcess } from '../src/server/testing/gameServerProcess';
+import { createHeadlessPlayer } from '../src/server/testing/headlessPlayer';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 import { scriptSizes } from './lib/bundleSizes.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { signInContext } from './lib/signedInPage';

@@ -6,7 +6,7 @@
  * compile and evaluation, the tasks after it (React's first render and commit) and the gaps between them,
  * then the evaluation's CPU samples per package (mapped through the export's source maps when present).
  *
- *   npx tsx scripts/bench/profileCold.ts <exported web dir> [runs, default 6]
+ *   npx tsx bench/profileCold.ts <exported web dir> [runs, default 6]
  *
  * PROFILE_MODULES=1 also prints the modules the page evaluated before the first text (count, bytes, self time
  * per package and the heaviest ones), from a wrapper round the bundle's module factories.
@@ -21,9 +21,9 @@ import path from 'path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { SECURE_STORE_NAMESPACE } from '../../src/server/core/localStore';
-import { en } from '../../src/services/localisation/en';
-import { findChromium } from '../lib/chromium.mjs';
+import { SECURE_STORE_NAMESPACE } from '../src/server/core/localStore';
+import { en } from '../src/services/localisation/en';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 import { launchChromium, NAME_HELPER } from './coldStart';
 import { median } from './lib/stats.mjs';
 import { loadMaps } from './lib/sourceMaps';
@@ -31,7 +31,7 @@ import type { TraceEvent } from './lib/traceTasks';
 import { serveWeb } from './lib/webServe';
 
 const [webDir, runsArg] = process.argv.slice(2);
-if (!webDir) throw new Error('usage: npx tsx scripts/bench/profileCold.ts <exported web dir> [runs]');
+if (!webDir) throw new Error('usage: npx tsx bench/profileCold.ts <exported web dir> [runs]');
 const RUNS = Number(runsArg ?? 6);
 const TOP = Number(process.env.PROFILE_TOP ?? 16);
 

@@ -4,7 +4,7 @@
 // ours), the brotli size of the chunk, and, for a name given, the chain of imports that brings each module
 // whose path holds that name into the chunk — what to cut to move it out.
 //
-//   node scripts/bench/firstChunk.mjs <exported web dir> [path fragment, e.g. expo-image or services/sound]
+//   node bench/firstChunk.mjs <exported web dir> [path fragment, e.g. expo-image or services/sound]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Buffer } from 'node:buffer';
@@ -13,7 +13,7 @@ import { brotliCompressSync } from 'node:zlib';
 import sourceMap from 'source-map-js';
 
 const [dir, needle] = process.argv.slice(2);
-if (!dir) throw new Error('usage: node scripts/bench/firstChunk.mjs <exported web dir> [path fragment]');
+if (!dir) throw new Error('usage: node bench/firstChunk.mjs <exported web dir> [path fragment]');
 const entryPath = /src="([^"]+\/index-[0-9a-f]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
 if (!entryPath) throw new Error('no entry script in index.html');
 const file = join(dir, entryPath);

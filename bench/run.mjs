@@ -10,12 +10,12 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { clientEndpointsEnv } from '../../e2e/support/settings.mjs';
+import { clientEndpointsEnv } from '../e2e/support/settings.mjs';
 import { measureBundles } from './lib/bundleSizes.mjs';
 import { round } from './lib/stats.mjs';
 import { writeMinimalApp } from './minimal-app.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.bench');
 const GAMESERVER_PORT = Number(process.env.BENCH_GAMESERVER_PORT || 8196);
 const only = (process.env.BENCH_ONLY || 'bundles,browser,load').split(',');
@@ -50,7 +50,7 @@ if (only.includes('bundles')) {
 
 if (only.includes('browser')) {
   console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap, leaderboard, chat, Shop focus, preview heap)');
-  const measured = tsx('scripts/bench/browser.ts', join(work, 'browser.json'), {
+  const measured = tsx('bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
     BENCH_GAMESERVER_PORT: String(GAMESERVER_PORT),
@@ -61,7 +61,7 @@ if (only.includes('browser')) {
 
 if (only.includes('load')) {
   console.log('▶ load (200 headless players on the client service layer)');
-  raw.load = tsx('scripts/bench/load.ts', join(work, 'load.json'));
+  raw.load = tsx('bench/load.ts', join(work, 'load.json'));
 }
 
 const rows = [];

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 // The repository's own Expo command line, also for the minimal app (whose node_modules is a link to ours).
-const EXPO_CLI = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'node_modules', 'expo', 'bin', 'cli');
+const EXPO_CLI = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'node_modules', 'expo', 'bin', 'cli');
 
 /** Runs `expo export` for one platform into `out`; `extraArgs` go to the command line as they are. */
 export function exportApp(dir, platform, out, env, extraArgs = []) {

@@ -5,7 +5,7 @@
  * the game widgets' renders, and prints the heaviest functions (mapped through the export's source maps
  * when present) and the time per package.
  *
- *   npx tsx scripts/bench/profileMoves.ts <exported web dir> [game server port]
+ *   npx tsx bench/profileMoves.ts <exported web dir> [game server port]
  *
  * The web build must have been exported with its endpoints pointing at that port (default 8297), e.g.
  * `expo export --platform web --source-maps` with the EXPO_PUBLIC_* values of `clientEndpointsEnv`.
@@ -25,11 +25,11 @@ import path from 'path';
 import type { CDPSession, Page } from '@playwright/test';
 import type { SourceMapConsumer } from 'source-map-js';
 
-import { startGameServerProcess } from '../../src/server/testing/gameServerProcess';
-import { control, createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
-import { isVowel, toUpperCaseByLanguage } from '../../src/state/letters';
-import type { GameRecord } from '../../src/state/records';
-import { findChromium } from '../lib/chromium.mjs';
+import { startGameServerProcess } from '../src/server/testing/gameServerProcess';
+import { control, createHeadlessPlayer } from '../src/server/testing/headlessPlayer';
+import { isVowel, toUpperCaseByLanguage } from '../src/state/letters';
+import type { GameRecord } from '../src/state/records';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 import { launchChromium } from './coldStart';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import type { RunningGameServer } from '../../src/server/testing/gameServerProcess';
-import { createHeadlessPlayer } from '../../src/server/testing/headlessPlayer';
+import type { RunningGameServer } from '../src/server/testing/gameServerProcess';
+import { createHeadlessPlayer } from '../src/server/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
 import { percentile, round } from './lib/stats.mjs';
 

@@ -1,11 +1,11 @@
 // Publish-to-receive latency of the embedded hub on loopback: 200 players, each an official SDK client
 // with the app's six channels. The clients run in worker threads, off the hub's event loop, as
 // separate devices would; the hub and the clients read one clock (threads share its origin).
-// Run from gameserver/: node --import tsx src/realtime/publishLatency.bench.ts [players] [workers]
+// Run from gameserver/: node --import tsx bench/publishLatency.ts [players] [workers]
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import type { Centrifuge } from 'centrifuge';
-import { sdkClient, signToken, sleep, startHubServer, waitForEvent } from './testHarness.js';
+import { sdkClient, signToken, sleep, startHubServer, waitForEvent } from '../src/realtime/testHarness.js';
 
 const KINDS = ['new-game', 'game', 'invite', 'game-message', 'game-update', 'friend-invite'];
 const MOVES_PER_SECOND = 200;

@@ -1,23 +1,23 @@
 /**
- * Scenarios of the render benchmark, run by `node scripts/bench/render.mjs` through Jest with the widgets'
+ * Scenarios of the render benchmark, run by `node bench/render.mjs` through Jest with the widgets'
  * render counter switched on. Figures only: the goals are printed beside them, nothing fails on a figure.
  */
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Provider } from 'jotai';
 
-import { Board } from '../../src/screens/game/board/Board';
-import { BoardKeyboard } from '../../src/screens/game/keyboard/BoardKeyboard';
-import { RankList } from '../../src/screens/social/ranks/RankList';
-import { game, ME, OPPONENT, player } from '../../src/screens/game/testing/fixtures';
-import { resetGameCells } from '../../src/screens/game/testing/harness';
-import { accountState, gameState } from '../../src/state/atoms';
-import type { GameRecord, RankEntry } from '../../src/state/records';
-import { store } from '../../src/state/store';
+import { Board } from '../src/screens/game/board/Board';
+import { BoardKeyboard } from '../src/screens/game/keyboard/BoardKeyboard';
+import { RankList } from '../src/screens/social/ranks/RankList';
+import { game, ME, OPPONENT, player } from '../src/screens/game/testing/fixtures';
+import { resetGameCells } from '../src/screens/game/testing/harness';
+import { accountState, gameState } from '../src/state/atoms';
+import type { GameRecord, RankEntry } from '../src/state/records';
+import { store } from '../src/state/store';
 
-jest.mock('../../src/server', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').serverMock());
-jest.mock('../../src/services/sound', () => jest.requireActual('../../src/screens/game/testing/moduleMocks').soundMock());
-jest.mock('../../src/screens/social/shared/openProfile', () => ({ openProfile: () => undefined }));
+jest.mock('../src/server', () => jest.requireActual('../src/screens/game/testing/moduleMocks').serverMock());
+jest.mock('../src/services/sound', () => jest.requireActual('../src/screens/game/testing/moduleMocks').soundMock());
+jest.mock('../src/screens/social/shared/openProfile', () => ({ openProfile: () => undefined }));
 
 type Counts = Record<string, number>;
 const host = globalThis as { __GAME_RENDER_COUNTS__?: Counts };

@@ -10,7 +10,7 @@ import { phoneBundleByGroup } from './lib/bundlePackages.mjs';
 import { measureBundles } from './lib/bundleSizes.mjs';
 import { writeMinimalApp } from './minimal-app.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TOP = Number(process.env.BENCH_TOP_PACKAGES || 25);
 const kib = (bytes) => Number((bytes / 1024).toFixed(1));
 
