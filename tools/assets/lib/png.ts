@@ -1,6 +1,7 @@
 // PNG writing with an optional 256-colour palette. Flat artwork quantises with no visible change and the
 // palette file is a fraction of the size, which keeps the app's assets small; a picture whose palette
-// version would differ visibly keeps full colour.
+// version would differ visibly keeps full colour. It is our own writer because pngjs, which the game server
+// encodes with, writes no palette PNGs (colour types 0, 2, 4 and 6 only), and every committed picture is one.
 import { deflateSync } from 'node:zlib';
 
 import { crc32 } from './pngFile';
