@@ -1,4 +1,5 @@
-// Perf tests (*.perf-test.tsx) run only through Reassure; keep them out of plain Jest with testMatch.
+// Perf tests (*.perf-test.tsx) run only through Reassure, and the render benchmarks (bench/*.bench.tsx) only
+// through bench/render.mjs; testMatch keeps both out of plain Jest.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
@@ -25,8 +26,16 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.[jt]s?(x)'],
-      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
+    },
+    // The asset workshop is plain Node code (SVG rendering, PNG and WAV writing, Lottie JSON): no React
+    // Native preset, no app setup file.
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['**/*.test.ts'],
+      roots: ['<rootDir>/tools'],
     },
     kitProject('ios'),
     kitProject('android'),

@@ -1,7 +1,7 @@
 // Metro as Expo sets it up, with two changes.
 // 1. On the web, a module's imports are evaluated where they are first used instead of all at start, which
 //    cuts the time to the first screen (the whole app is one script there). Phones keep Expo's default: a
-//    start-up gain there has not been measured (see README, benchmarks).
+//    start-up gain there has not been measured (see docs/performance.md).
 // 2. On phones, code that a phone can never run is left out of the bundle (below): the animation library's
 //    browser and test code, the parts of its entry the app does not use, its development-only version check,
 //    the analytics kit's fallback for builds without its native module (release bundles only), and the

@@ -1,11 +1,10 @@
-// Every name of the four asset tables must resolve to a file that exists and decodes, in the form the
-// screens rely on. The files are read with fs by the names exported beside each table, since Jest hands
-// `require('x.png')` through an asset stub rather than the file.
-import { readFileSync } from 'node:fs';
+// Every name of the four asset tables must resolve to a file that exists, in the form the screens rely on.
+// The files are read with fs by the names exported beside each table, since Jest hands `require('x.png')`
+// through an asset stub rather than the file. Decoding the pictures and sounds is left to the workshop
+// that draws them (tools/assets/output.test.ts).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodePng, readPngHeader } from '../../scripts/assets/lib/pngFile';
-import { readWav } from '../../scripts/assets/audio/wavFile';
 import { animationFiles, animationNames, Animations } from './animations';
 import { iconFiles, iconNames, Icons } from './icons';
 import { imageFiles, imageNames, Images } from './images';
@@ -55,57 +54,22 @@ describe('name tables', () => {
   });
 });
 
-describe.each([
-  ['images', imageFiles as Record<string, string>],
-  ['icons', iconFiles as Record<string, string>],
-])('pictures in %s', (kind, files) => {
-  it.each(Object.entries(files))('%s decodes at 1x, 2x and 3x, each exactly that multiple of the 1x size', (_, file) => {
-    const base = decodePng(read(kind, file));
-    expect(base.width).toBeGreaterThan(0);
-    for (const scale of [2, 3]) {
-      const png = decodePng(read(kind, file.replace(/\.png$/, `@${scale}x.png`)));
-      expect([png.width, png.height]).toEqual([base.width * scale, base.height * scale]);
-    }
-    // A picture that came out empty (all clear) would pass every other check.
-    let visible = 0;
-    for (let i = 3; i < base.rgba.length; i += 4) if (base.rgba[i] > 0) visible++;
-    expect(visible).toBeGreaterThan((base.width * base.height) / 20);
-  });
-});
-
-describe('picture sizes the screens draw at', () => {
+describe('files', () => {
   it.each([
-    ['BoardingPeople', 1280, 171],
-    ['PembloBanner', 320, 50],
-    ['MarketBell', 50, 60],
-    ['LogoImage', 200, 200],
-  ])('%s is %i by %i at 1x', (name, w, h) => {
-    const head = readPngHeader(read('images', imageFiles[name as keyof typeof imageFiles]));
-    expect(head && [head.width, head.height]).toEqual([w, h]);
+    ['images', imageFiles as Record<string, string>],
+    ['icons', iconFiles as Record<string, string>],
+  ])('every picture in %s has its 1x, 2x and 3x file', (kind, files) => {
+    const missing = Object.values(files)
+      .flatMap((file) => [file, file.replace(/\.png$/, '@2x.png'), file.replace(/\.png$/, '@3x.png')])
+      .filter((file) => !existsSync(join(dir(kind), file)));
+    expect(missing).toEqual([]);
   });
 
-  it('draws icons square', () => {
-    for (const file of Object.values(iconFiles)) {
-      const head = readPngHeader(read('icons', file));
-      expect(head && head.width).toBe(head && head.height);
-    }
-  });
-});
-
-describe('sounds', () => {
-  it.each(Object.entries(soundFiles))('%s is a short, audible 16-bit mono PCM WAV at 22050 Hz', (name, file) => {
-    const wav = readWav(read('sounds', file));
-    expect([wav.format, wav.channels, wav.rate, wav.bits]).toEqual([1, 1, 22050, 16]);
-    const seconds = wav.samples.length / wav.rate;
-    expect(seconds).toBeGreaterThan(0.03);
-    expect(seconds).toBeLessThan(name === 'waitingMusic' ? 15 : 2.5);
-    let peak = 0;
-    for (const v of wav.samples) peak = Math.max(peak, Math.abs(v));
-    expect(peak).toBeGreaterThan(0.3);
-    expect(peak).toBeLessThan(0.999);
-    // Faded at both ends, so no sound starts or stops with a click.
-    expect(Math.abs(wav.samples[0])).toBeLessThan(0.01);
-    expect(Math.abs(wav.samples[wav.samples.length - 1])).toBeLessThan(0.01);
+  it.each([
+    ['sounds', soundFiles as Record<string, string>],
+    ['animations', animationFiles as Record<string, string>],
+  ])('every name in %s has its file', (kind, files) => {
+    expect(Object.values(files).filter((file) => !existsSync(join(dir(kind), file)))).toEqual([]);
   });
 });
 
@@ -189,8 +153,6 @@ describe('animations', () => {
     const [coin] = a.assets;
     expect([coin.w, coin.h, coin.e]).toEqual([1025, 1025, 1]);
     expect(coin.p.startsWith('data:image/png;base64,')).toBe(true);
-    const png = decodePng(Buffer.from(coin.p.slice('data:image/png;base64,'.length), 'base64'));
-    expect([png.width, png.height]).toEqual([1025, 1025]);
     expect(a.layers).toHaveLength(10);
     for (const layer of a.layers) {
       expect([layer.ty, layer.refId]).toEqual([2, coin.id]);

@@ -1,0 +1,56 @@
+// Exports an app for web, Android and iOS and measures its bundles: web JavaScript raw, gzip and brotli,
+// and the Hermes bytecode of the two phone platforms.
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+// The repository's own Expo command line, also for the minimal app (whose node_modules is a link to ours).
+const EXPO_CLI = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'node_modules', 'expo', 'bin', 'cli');
+
+/** Runs `expo export` for one platform into `out`; `extraArgs` go to the command line as they are. */
+export function exportApp(dir, platform, out, env, extraArgs = []) {
+  rmSync(out, { recursive: true, force: true });
+  // --clear: EXPO_PUBLIC_* values are inlined, and a cached bundle may hold other ones.
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, '--clear', ...extraArgs];
+  const r = spawnSync(process.execPath, args, {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
+}
+
+export function files(dir, test) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...files(p, test));
+    else if (test(p)) out.push(p);
+  }
+  return out;
+}
+
+/** Raw, gzip and brotli bytes of these script files, compressed as one (as the web figures are). */
+export function scriptSizes(paths) {
+  const js = Buffer.concat(paths.map((f) => readFileSync(f)));
+  return { raw: js.length, gzip: gzipSync(js, { level: 9 }).length, brotli: brotliCompressSync(js).length };
+}
+
+/** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
+export function measureBundles(dir, out, env = {}) {
+  const result = {};
+  exportApp(dir, 'web', join(out, 'web'), env);
+  const web = scriptSizes(files(join(out, 'web'), (p) => p.endsWith('.js')));
+  result.webRaw = web.raw;
+  result.webGzip = web.gzip;
+  result.webBrotli = web.brotli;
+  for (const platform of ['android', 'ios']) {
+    exportApp(dir, platform, join(out, platform), env);
+    const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));
+    result[`${platform}Hermes`] = hbc.reduce((n, f) => n + statSync(f).size, 0);
+  }
+  return result;
+}
