@@ -25,7 +25,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.[jt]s?(x)'],
-      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      roots: ['<rootDir>/src', '<rootDir>/protocol', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
     },
     kitProject('ios'),

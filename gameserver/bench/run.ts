@@ -19,7 +19,7 @@ import { randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { Centrifuge } from 'centrifuge';
 import WebSocket from 'ws';
-import { getLowerCaseLetters, isVowel } from '../../src/state/letters.js';
+import { getLowerCaseLetters, isVowel } from '../../protocol/letters.js';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 200);
 const GAMES = Number(process.env.BENCH_GAMES ?? 2);

@@ -1,8 +1,8 @@
 /** Games, the queue, invitations and chat under /api. */
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../services/index.js';
-import type { JokerType } from '../../../src/state/gameConstants.js';
-import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../../src/state/gameConstants.js';
+import type { JokerType } from '../../../protocol/gameConstants.js';
+import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../../protocol/gameConstants.js';
 import type { GameLanguage } from '../game/wordLists.js';
 import { badRequest } from '../http/errors.js';
 import { gameRequest, idParams, joker, language, object, shortText } from '../http/schemas.js';

@@ -3,7 +3,7 @@
  * and which channel hears about each change. The rules themselves live in game/rules.ts.
  */
 import type { Context } from '../context.js';
-import { JokerType } from '../../../src/state/gameConstants.js';
+import { JokerType } from '../../../protocol/gameConstants.js';
 import {
   applyConcede,
   applyLetter,

@@ -1,6 +1,6 @@
 import type { Centrifuge, Subscription } from 'centrifuge';
 
-import type { Id } from '../../state/records';
+import type { Id } from '../../../protocol/records';
 import { loadCentrifuge } from './centrifugeSdk';
 
 /** Channel prefixes; the part after "#" limits a channel to that one user. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gameState, guessWordState, playLoadingState } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';

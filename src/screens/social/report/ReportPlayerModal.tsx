@@ -4,7 +4,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 import { Icons } from '../../../assets/icons';
 import { GameService, UserService } from '../../../server';
 import { t as translate, useText } from '../../../services/localisation';
-import type { Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
 import { IconButton, SafeAreaViewFixed, Text, modal, showToast, type ModalOptions } from '../../../ui';
 import { MessageInput } from '../messaging/MessageInput';
 import { ChoiceBox } from './ChoiceBox';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { JokerType } from '../../../state/gameConstants';
-import { toLowerCaseByLanguage } from '../../../state/letters';
+import type { JokerType } from '../../../../protocol/gameConstants';
+import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 import type {
   Counter,
   FriendEntry,
@@ -18,7 +18,7 @@ import type {
   RankEntry,
   VersionAnswer,
   YesNoAnswer,
-} from '../../../state/records';
+} from '../../../../protocol/records';
 import { statusOf } from '../describeError';
 import type { ServerHooks } from '../hooks';
 import { send, sendVoid, seg, type Notify } from './request';
