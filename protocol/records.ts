@@ -15,6 +15,8 @@ export interface GameRecord {
   language: string;
   /** Seconds per turn: 60 short, 86400 long. */
   turnDuration: number;
+  /** Always 2; the client does not read it. */
+  playerCount?: number;
   /** Id of the player whose turn it is. */
   turnUser: Id;
   /** Two players, in no particular order. */
@@ -35,6 +37,8 @@ export interface GameRecord {
   remainingTime: number;
   /** Unix seconds at which `remainingTime` was measured. */
   timestamp: number;
+  /** The guided first game; the client follows the tutorial by its own step and does not read this. */
+  tutorial?: boolean;
 }
 
 export interface GamePlayer {
@@ -50,6 +54,8 @@ export interface GamePlayer {
 }
 
 export interface GameMove {
+  /** The client does not read it: moves are told apart by their place in the list. */
+  id?: Id;
   userId: Id;
   /** "letter" or "word". */
   guessType: string;
@@ -79,7 +85,8 @@ export interface HeadToHead {
   loseIntersection: number;
 }
 
-interface UserRef {
+/** Who a user is, as every list of users names them. */
+export interface UserRef {
   id: Id;
   username: string;
   /** Empty or absent: screens show the default avatar. */
@@ -105,6 +112,10 @@ export interface UserDetails extends UserRef {
   createdAt: string;
   /** True right after a provider sign-in created the account. */
   new?: boolean;
+  // Sent as well, not read by the client (it reads the account's address from AccountRecord).
+  email?: string;
+  name?: string;
+  lose?: number;
 }
 
 /** Another user's profile (GET /friend/{userId}). */
@@ -154,6 +165,9 @@ export interface GameInvite {
   image?: string;
   language: string;
   createdAt: string;
+  // Sent as well; accepting takes the invitation's own settings, so the client does not read them.
+  turnDuration?: number;
+  playerCount?: number;
 }
 
 /** One leaderboard line (GET /rank), best first. */
@@ -179,6 +193,9 @@ export interface AccountRecord {
   id: Id;
   username: string;
   email: string;
+  // Sent as well, not read by the client.
+  name?: string;
+  temp?: boolean;
 }
 
 /** Every answer that hands out tokens. */
@@ -199,11 +216,16 @@ export interface GuestCredentials {
 export interface QueueEntry {
   turnDuration: number;
   playerCount: number;
+  /** Not read by the client. */
+  language?: string;
 }
 
 /** POST /invite-link. */
 export interface InviteLink {
   url: string;
+  // Sent as well, not read by the client: the address holds both.
+  id?: string;
+  language?: string;
 }
 
 export interface Counter {

@@ -19,6 +19,7 @@ import type {
   VersionAnswer,
   YesNoAnswer,
 } from '../../../../protocol/records';
+import type { ReportReason } from '../../../../protocol/reports';
 import { statusOf } from '../describeError';
 import type { ServerHooks } from '../hooks';
 import { send, sendVoid, seg, type Notify } from './request';
@@ -106,7 +107,7 @@ export function createGameService({ client, notify, hooks, API_END_POINT }: Game
     getNewUserRecommendation: () => get<PlayerCard[]>('/recommendation/new'),
     getFriendRecommendation: () => get<PlayerCard[]>('/recommendation/friend'),
     getOnlineRecommendation: () => get<PlayerCard[]>('/recommendation/online'),
-    reportPlayer: (reportedUserId: Id, reportType: string, message: string) =>
+    reportPlayer: (reportedUserId: Id, reportType: ReportReason, message: string) =>
       postVoid('/report', { reportedUserId, reportType, message }),
 
     // Version
