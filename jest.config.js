@@ -26,7 +26,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.[jt]s?(x)'],
-      roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/bench'],
+      roots: ['<rootDir>/src', '<rootDir>/protocol', '<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
     },
     // The asset workshop is plain Node code (SVG rendering, PNG and WAV writing, Lottie JSON): no React

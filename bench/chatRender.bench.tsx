@@ -10,7 +10,7 @@ import { createPublicationHandlers } from '../src/app/session/publicationHandler
 import { fakeSessionDeps } from '../src/app/session/testing/fakeSessionDeps';
 import { Messages } from '../src/screens/social/messaging/Messages';
 import { accountState, activeGameIdMessagingState, gameMessagesState } from '../src/state/atoms';
-import type { GameMessage } from '../src/state/records';
+import type { GameMessage } from '../protocol/records';
 import { store } from '../src/state/store';
 
 jest.mock('../src/services/sound', () => jest.requireActual('../src/screens/game/testing/moduleMocks').soundMock());

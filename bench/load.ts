@@ -16,8 +16,8 @@ import type { PublicationContext } from 'centrifuge';
 
 import { startGameServerProcess, type RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../src/api/testing/headlessPlayer';
-import { getLowerCaseLetters, isVowel } from '../src/state/letters';
-import type { GameRecord } from '../src/state/records';
+import { getLowerCaseLetters, isVowel } from '../protocol/letters';
+import type { GameRecord } from '../protocol/records';
 import { percentile, round } from './lib/stats.mjs';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 200);

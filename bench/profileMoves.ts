@@ -27,8 +27,8 @@ import type { SourceMapConsumer } from 'source-map-js';
 
 import { startGameServerProcess } from '../src/api/testing/gameServerProcess';
 import { control, createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
-import { isVowel, toUpperCaseByLanguage } from '../src/state/letters';
-import type { GameRecord } from '../src/state/records';
+import { isVowel, toUpperCaseByLanguage } from '../protocol/letters';
+import type { GameRecord } from '../protocol/records';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { launchChromium } from './coldStart';
 import { matchNewGame } from './lib/matchGame';

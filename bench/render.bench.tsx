@@ -12,7 +12,7 @@ import { RankList } from '../src/screens/social/ranks/RankList';
 import { game, ME, OPPONENT, player } from '../src/screens/game/testing/fixtures';
 import { resetGameCells } from '../src/screens/game/testing/harness';
 import { accountState, gameState } from '../src/state/atoms';
-import type { GameRecord, RankEntry } from '../src/state/records';
+import type { GameRecord, RankEntry } from '../protocol/records';
 import { store } from '../src/state/store';
 
 jest.mock('../src/api', () => jest.requireActual('../src/screens/game/testing/moduleMocks').serverMock());

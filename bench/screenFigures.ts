@@ -2,8 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../src/api/testing/headlessPlayer';
-import { isVowel, toUpperCaseByLanguage } from '../src/state/letters';
-import type { GameRecord } from '../src/state/records';
+import { isVowel, toUpperCaseByLanguage } from '../protocol/letters';
+import type { GameRecord } from '../protocol/records';
 import { matchNewGame } from './lib/matchGame';
 import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';

@@ -26,6 +26,7 @@ const steps = [
   ['types (ios)', 'npx', ['tsc', '-p', 'tsconfig.check.ios.json']],
   ['types (android)', 'npx', ['tsc', '-p', 'tsconfig.check.android.json']],
   ['types (web)', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']],
+  ['types (protocol)', 'npx', ['tsc', '-p', 'protocol/tsconfig.json']],
   ['types (game server)', 'npm', ['--prefix', 'gameserver', 'run', 'typecheck']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
   // Cycles and upward imports with type-only references counted, which lint does not see.

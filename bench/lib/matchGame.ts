@@ -1,5 +1,5 @@
 import type { HeadlessPlayer } from '../../src/api/testing/headlessPlayer';
-import type { GameRecord } from '../../src/state/records';
+import type { GameRecord } from '../../protocol/records';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

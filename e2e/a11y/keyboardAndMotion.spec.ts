@@ -1,4 +1,4 @@
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 import { expectAccessible } from '../support/audit';
 import type { ControlSurface } from '../support/control';
 import { expect, test } from '../support/fixtures';

@@ -13,7 +13,7 @@ import {
 import { expectNoToastShown, expectToast, returningGuest } from '../support/flows';
 import { expectNoSidewaysOverflow, expectNothingRan, watchForInjection } from '../support/pageSafety';
 import { twoPlayersInGame } from '../support/twoPlayers';
-import type { GameMessage } from '../../src/state/records';
+import type { GameMessage } from '../../protocol/records';
 import type { Lang } from '../support/texts';
 
 const HOSTILE: { name: string; text: string }[] = [

@@ -1,4 +1,4 @@
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 import { remainingLetters } from '../../src/screens/game/keyboard/keyboardLetters';
 import { expect, test } from '../support/fixtures';
 import { expectBoardMatchesServer, hiddenLetters } from '../support/flows';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { MarketItem } from '../../src/state/records';
+import type { MarketItem } from '../../protocol/records';
 import { expect, test } from '../support/fixtures';
 import { expectToast, returningGuest } from '../support/flows';
 import type { Player } from '../support/player';

@@ -1,4 +1,4 @@
-import type { GameRecord } from '../../src/state/records';
+import type { GameRecord } from '../../protocol/records';
 import { expect, test } from '../support/fixtures';
 import {
   absentLetter,

@@ -1,5 +1,5 @@
-import { getTutorialWords } from '../../src/state/gameConstants';
-import type { GameRecord } from '../../src/state/records';
+import { getTutorialWords } from '../../protocol/gameConstants';
+import type { GameRecord } from '../../protocol/records';
 import { expect, test } from '../support/fixtures';
 import {
   absentLetter,

@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 
-import type { GameMessage, Id } from '../../src/state/records';
+import type { GameMessage, Id } from '../../protocol/records';
 import type { Player } from './player';
 
 /** The server's record of a chat, newest first, read page by page with the player's own token. */

@@ -1,4 +1,4 @@
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 
 /**
  * The game server's test control surface (switched on only for tests): hidden words, timeouts, bot moves,

@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 import type { Player } from './player';
 import { upper } from './texts';
 

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 import { expectToast } from './flows';
 import type { Player } from './player';
 

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { toLowerCaseByLanguage } from '../../src/state/letters';
+import { toLowerCaseByLanguage } from '../../protocol/letters';
 import type { ControlSurface } from './control';
 import { key, returningGuest } from './flows';
 import type { Player } from './player';

@@ -1,6 +1,6 @@
 import { expect, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
-import type { GameRecord, Id } from '../../src/state/records';
+import type { GameRecord, Id } from '../../protocol/records';
 import { SecretWatch } from './secretWatch';
 import { text, type Lang } from './texts';
 

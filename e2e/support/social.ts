@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import type { Id } from '../../src/state/records';
+import type { Id } from '../../protocol/records';
 import type { Player } from './player';
 
 /** A player who never opens a browser: an account made and signed in over HTTP, with its own token. */

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import type { GameRecord } from '../../src/state/records';
+import type { GameRecord } from '../../protocol/records';
 import type { ControlSurface } from './control';
 import { returningGuest } from './flows';
 import type { Player } from './player';

@@ -5,9 +5,9 @@
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import type { Centrifuge } from 'centrifuge';
+import { CHANNEL_KINDS, channelName } from '../../protocol/channels.js';
 import { sdkClient, signToken, sleep, startHubServer, waitForEvent } from '../src/realtime/testHarness.js';
 
-const KINDS = ['new-game', 'game', 'invite', 'game-message', 'game-update', 'friend-invite'];
 const MOVES_PER_SECOND = 200;
 const MOVE_SECONDS = 5;
 const BURSTS = 20;
@@ -22,10 +22,10 @@ async function runClients(url: string, userIds: number[]) {
   let latencies: number[] = [];
   for (const id of userIds) {
     const c = sdkClient(url, { token: await signToken(String(id)) });
-    let pending = KINDS.length;
+    let pending = CHANNEL_KINDS.length;
     const allSubscribed = new Promise<void>((resolve) => {
-      for (const kind of KINDS) {
-        const sub = c.newSubscription(`${kind}#${id}`);
+      for (const kind of CHANNEL_KINDS) {
+        const sub = c.newSubscription(channelName(kind, id));
         sub.on('publication', (ctx) => latencies.push(clock() - (ctx.data as { sentAt: number }).sentAt));
         sub.on('subscribed', () => --pending === 0 && resolve());
         sub.subscribe();
@@ -75,7 +75,7 @@ async function main() {
       worker.on('message', onMessage);
     });
   await Promise.all(workers.map((w) => inbox(w, 'ready')));
-  console.log(`${players} players in ${workerCount} client threads, ${server.hub.connectedUserIds().size} online, ${players * KINDS.length} subscriptions`);
+  console.log(`${players} players in ${workerCount} client threads, ${server.hub.connectedUserIds().size} online, ${players * CHANNEL_KINDS.length} subscriptions`);
 
   async function collect(expected: number): Promise<number[]> {
     const all: number[] = [];
@@ -107,8 +107,8 @@ async function main() {
     const b = (a % players) + 1;
     const sentAt = clock();
     await Promise.all([
-      server.hub.publish(`game#${a}`, { ...record, sentAt }),
-      server.hub.publish(`game#${b}`, { ...record, sentAt }),
+      server.hub.publish(channelName('game', a), { ...record, sentAt }),
+      server.hub.publish(channelName('game', b), { ...record, sentAt }),
     ]);
     expected += 2;
     await sleep(Math.max(0, start + (n + 1) * interval - performance.now()));
@@ -119,7 +119,7 @@ async function main() {
   const bursts: number[] = [];
   for (let burst = 0; burst < BURSTS; burst++) {
     const sentAt = clock();
-    for (let i = 1; i <= players; i++) void server.hub.publish(`game-update#${i}`, { ...record, sentAt });
+    for (let i = 1; i <= players; i++) void server.hub.publish(channelName('gameUpdate', i), { ...record, sentAt });
     bursts.push(...(await collect(players)));
   }
   console.log(summary(`bursts (${players} at once, ${BURSTS} times)`, bursts));

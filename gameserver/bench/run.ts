@@ -18,8 +18,9 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { Centrifuge } from 'centrifuge';
+import { channelName } from '../../protocol/channels.js';
 import WebSocket from 'ws';
-import { getLowerCaseLetters, isVowel } from '../../src/state/letters.js';
+import { getLowerCaseLetters, isVowel } from '../../protocol/letters.js';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 200);
 const GAMES = Number(process.env.BENCH_GAMES ?? 2);
@@ -156,9 +157,9 @@ class SimPlayer {
       token: this.token,
       websocket: WebSocket,
     });
-    const newGames = this.client.newSubscription(`new-game#${this.id}`);
+    const newGames = this.client.newSubscription(channelName('newGame', this.id));
     newGames.on('publication', (context) => this.onGame(context.data as GameView, false));
-    const games = this.client.newSubscription(`game#${this.id}`);
+    const games = this.client.newSubscription(channelName('game', this.id));
     games.on('publication', (context) => {
       const record = context.data as GameView;
       this.tally.delivery.push(Date.now() - Date.parse(record.updatedAt));

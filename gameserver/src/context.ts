@@ -7,6 +7,8 @@ import { GameStore } from './store/games.js';
 import { PictureStore } from './store/pictures.js';
 import { Timers } from './timers.js';
 import { seededRandom } from './seededRandom.js';
+import { CHANNEL_PREFIXES, channelName, type ChannelData, type ChannelKind } from '../../protocol/channels.js';
+import type { Id } from '../../protocol/records.js';
 
 /** What every service shares: storage, settings, the publisher, the clock and the timers. */
 export interface Context {
@@ -23,8 +25,11 @@ export interface Context {
   publicBase(): string;
   /** Users with a live real-time connection. */
   online(): Set<string>;
-  /** Publishes without waiting; a failed publication is logged and goes no further. */
-  publish(channel: string, data: unknown): void;
+  /**
+   * Publishes on a user's channel of that kind without waiting; a failed publication is logged and goes no
+   * further. The data must be what the client reads from that kind of channel.
+   */
+  publish<K extends ChannelKind>(kind: K, userId: Id, data: ChannelData[K]): void;
 }
 
 export function createContext(parts: {
@@ -48,9 +53,9 @@ export function createContext(parts: {
     random: settings.randomSeed === undefined ? Math.random : seededRandom(settings.randomSeed),
     publicBase: parts.publicBase,
     online: parts.online,
-    publish(channel, data) {
-      publisher.publish(channel, data).catch((error: unknown) => {
-        console.error(`publish to ${channel.split('#')[0]} failed:`, error instanceof Error ? error.message : error);
+    publish(kind, userId, data) {
+      publisher.publish(channelName(kind, userId), data).catch((error: unknown) => {
+        console.error(`publish to ${CHANNEL_PREFIXES[kind]} failed:`, error instanceof Error ? error.message : error);
       });
     },
   };

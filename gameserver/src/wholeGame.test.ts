@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { getLowerCaseLetters, isVowel } from '../../src/state/letters.js';
+import { getLowerCaseLetters, isVowel } from '../../protocol/letters.js';
 import type { GameServer } from './index.js';
 import { Client, signUpGuest, startTestServer, until, type Player } from './testing/harness.js';
 import type { ChatMessage, GameRecord, Invitation, UserCard } from './testing/answers.js';

@@ -1,6 +1,6 @@
 import type { PublicationContext, Subscription } from 'centrifuge';
 
-import type { GameRecord } from '../state/records';
+import type { GameRecord } from '../../protocol/records';
 import { gameServerAvailable, startGameServerProcess, type RunningGameServer } from './testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from './testing/headlessPlayer';
 

@@ -12,8 +12,8 @@ import type {
   GameRecord,
   PlayerCard,
   UserDetails,
-} from './records';
-import type { JokerType } from './gameConstants';
+} from '../../protocol/records';
+import type { JokerType } from '../../protocol/gameConstants';
 
 // Every cell's debugLabel is its key: the key is the cell's identity in the store and, for the two
 // persisted switches, also the storage key.

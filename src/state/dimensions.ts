@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { MAX_LETTER_COUNT, MAX_WORD_COUNT } from './gameConstants';
+import { MAX_LETTER_COUNT, MAX_WORD_COUNT } from '../../protocol/gameConstants';
 
 /** Board geometry in layout units, fixed from the window width read once at start. */
 export interface BoardGeometry {

@@ -7,7 +7,8 @@ import type { Context } from '../context.js';
 import { nameKey, type UserRow } from '../store/users.js';
 import { badRequest, unauthorized } from '../http/errors.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import type { TokenRecord, TokenService } from './tokens.js';
+import type { TokenService } from './tokens.js';
+import type { TokenRecord } from '../../../protocol/records.js';
 import { derivedKey } from './secret.js';
 
 export const PROVIDERS = ['GOOGLE', 'APPLE'] as const;

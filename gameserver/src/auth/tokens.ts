@@ -9,13 +9,7 @@ import { JwtError, signJwt, verifyJwt } from './jwt.js';
 import type { Context } from '../context.js';
 import type { UserRow } from '../store/users.js';
 import { unauthorized } from '../http/errors.js';
-
-export interface TokenRecord {
-  accessToken: string;
-  expiresIn: number;
-  refreshToken: string;
-  refreshExpiresIn: number;
-}
+import type { TokenRecord } from '../../../protocol/records.js';
 
 /** How long a just-used refresh token may be presented again (a client retrying after a lost answer). */
 export const REUSE_GRACE_MS = 60_000;

@@ -1,4 +1,4 @@
-import { MAX_WORD_COUNT, getTutorialWords } from '../../../src/state/gameConstants.js';
+import { MAX_WORD_COUNT, getTutorialWords } from '../../../protocol/gameConstants.js';
 import type { WordList } from './wordLists.js';
 
 export type Random = () => number;

@@ -5,7 +5,7 @@
  * chance so that it does not play like a machine. A gentle bot (tutorial games) picks unlikely letters
  * and leaves the words to the new player.
  */
-import { getLetterScore, getLowerCaseLetters, isVowel } from '../../../src/state/letters.js';
+import { getLetterScore, getLowerCaseLetters, isVowel } from '../../../protocol/letters.js';
 import { boardRows, canPlayVowel, type GameState } from './rules.js';
 import type { Random } from './board.js';
 

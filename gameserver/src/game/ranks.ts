@@ -1,4 +1,4 @@
-import { RANKS, STARS_PER_RANK, type Rank } from '../../../src/state/gameConstants.js';
+import { RANKS, STARS_PER_RANK, type Rank } from '../../../protocol/gameConstants.js';
 
 /**
  * The rank of a star count. A rank is full at five stars and the sixth opens the next one, matching the

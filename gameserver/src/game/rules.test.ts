@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { JokerType } from '../../../src/state/gameConstants.js';
+import { JokerType } from '../../../protocol/gameConstants.js';
 import {
   applyConcede,
   applyLetter,

@@ -3,8 +3,8 @@
  * scores, turns, the vowel rule, jokers, missed turns and the end. Nothing here touches storage or time;
  * callers pass the clock in and persist what comes back.
  */
-import { getLetterScore, isLetterOf, isVowel, toLowerCaseByLanguage } from '../../../src/state/letters.js';
-import { JokerType, MAX_LETTER_COUNT } from '../../../src/state/gameConstants.js';
+import { getLetterScore, isLetterOf, isVowel, toLowerCaseByLanguage } from '../../../protocol/letters.js';
+import { JokerType, MAX_LETTER_COUNT } from '../../../protocol/gameConstants.js';
 import type { MessageKey } from '../http/messages.js';
 
 export const WORD_BONUS = 10;

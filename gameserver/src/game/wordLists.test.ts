@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { getTutorialWords } from '../../../src/state/gameConstants.js';
+import { getTutorialWords } from '../../../protocol/gameConstants.js';
 import { checkWordList, loadWordLists, parseWordList } from './wordLists.js';
 import { drawBoard, drawTutorialBoard } from './board.js';
 

@@ -4,8 +4,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { isLetterOf } from '../../../src/state/letters.js';
-import { MAX_LETTER_COUNT } from '../../../src/state/gameConstants.js';
+import { isLetterOf } from '../../../protocol/letters.js';
+import { MAX_LETTER_COUNT } from '../../../protocol/gameConstants.js';
 
 export const GAME_LANGUAGES = ['en', 'tr'] as const;
 export type GameLanguage = (typeof GAME_LANGUAGES)[number];

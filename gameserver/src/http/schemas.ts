@@ -1,5 +1,5 @@
 /** JSON schemas shared by the routes. Types are not coerced: "60" is not 60, and a wrong type is a 400. */
-import { JOKER_TYPES } from '../../../src/state/gameConstants.js';
+import { JOKER_TYPES } from '../../../protocol/gameConstants.js';
 
 type Schema = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
 import { Client, hiddenWords, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
 import type { BotMove, Counter, GameRecord, QueueEntry, UserDetails } from '../testing/answers.js';
-import { enTutorialWords } from '../../../src/state/gameConstants.js';
+import { enTutorialWords } from '../../../protocol/gameConstants.js';
 
 describe('games over HTTP', () => {
   let server: GameServer;

@@ -1,12 +1,13 @@
 /** Games, the queue, invitations and chat under /api. */
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../services/index.js';
-import type { JokerType } from '../../../src/state/gameConstants.js';
-import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../../src/state/gameConstants.js';
+import type { JokerType } from '../../../protocol/gameConstants.js';
+import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../../protocol/gameConstants.js';
 import type { GameLanguage } from '../game/wordLists.js';
 import { badRequest } from '../http/errors.js';
 import { gameRequest, idParams, joker, language, object, shortText } from '../http/schemas.js';
 import { MAX_MESSAGE_LENGTH } from '../services/chat.js';
+import type { Counter } from '../../../protocol/records.js';
 
 interface GameBody {
   turnDuration: number;
@@ -62,7 +63,7 @@ export function gameRoutes(app: FastifyInstance, services: Services): void {
     async (request) => games.list(request.user.id, request.query.active !== 'false'),
   );
 
-  app.get('/api/game/unseen', async (request) => ({ counter: games.unseenEnds(request.user.id) }));
+  app.get('/api/game/unseen', async (request) => ({ counter: games.unseenEnds(request.user.id) }) satisfies Counter);
 
   app.get<GameParams>('/api/game/:gameId', { schema: gameParams }, async (request) =>
     games.get(Number(request.params.gameId), request.user.id),
@@ -106,7 +107,7 @@ export function gameRoutes(app: FastifyInstance, services: Services): void {
 
   app.get<GameParams>('/api/game/:gameId/message/unread', { schema: gameParams }, async (request) => ({
     counter: chat.unreadCount(request.user, Number(request.params.gameId)),
-  }));
+  }) satisfies Counter);
 
   app.post<GameParams>('/api/game/:gameId/message/read', { schema: gameParams }, async (request) => {
     chat.read(request.user, Number(request.params.gameId));

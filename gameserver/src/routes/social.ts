@@ -1,8 +1,9 @@
 /** Friends, profiles, ranks, recommendations, blocks and reports under /api. */
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../services/index.js';
-import { REPORT_TYPES } from '../services/social.js';
+import { REPORT_REASONS, type ReportReason } from '../../../protocol/reports.js';
 import { idParams, idValue, object, shortText, toId } from '../http/schemas.js';
+import type { YesNoAnswer } from '../../../protocol/records.js';
 
 type UserParams = { Params: { userId: string } };
 
@@ -48,15 +49,15 @@ export function socialRoutes(app: FastifyInstance, services: Services): void {
 
   app.get<UserParams>('/api/friend/:userId/game-invite', { schema: userParams }, async (request) => ({
     value: invites.pendingTo(request.user.id, social.user(id(request)).id),
-  }));
+  }) satisfies YesNoAnswer);
 
   app.get<UserParams>('/api/friend/:userId/invite', { schema: userParams }, async (request) => ({
     value: social.hasFriendRequest(request.user.id, social.user(id(request)).id),
-  }));
+  }) satisfies YesNoAnswer);
 
   app.get<UserParams>('/api/friend/:userId/is-friend', { schema: userParams }, async (request) => ({
     value: social.isFriend(request.user.id, social.user(id(request)).id),
-  }));
+  }) satisfies YesNoAnswer);
 
   app.get<UserParams>('/api/friend/:userId/statistics', { schema: userParams }, async (request) =>
     views.statistics(request.user, social.user(id(request))),
@@ -79,13 +80,13 @@ export function socialRoutes(app: FastifyInstance, services: Services): void {
     return {};
   });
 
-  app.post<{ Body: { reportedUserId: string | number; reportType: string; message: string } }>(
+  app.post<{ Body: { reportedUserId: string | number; reportType: ReportReason; message: string } }>(
     '/api/report',
     {
       schema: {
         body: object({
           reportedUserId: idValue,
-          reportType: { type: 'string', enum: [...REPORT_TYPES] },
+          reportType: { type: 'string', enum: [...REPORT_REASONS] },
           message: shortText(1000, 1),
         }),
       },

@@ -7,6 +7,7 @@ import { compareVersions } from '../services/ads.js';
 import { boolean, idParams, idValue, language, nullableText, object, shortText, toId } from '../http/schemas.js';
 import { notFound, unauthorized } from '../http/errors.js';
 import type { GameLanguage } from '../game/wordLists.js';
+import type { AdIntervalAnswer, VersionAnswer } from '../../../protocol/records.js';
 
 const PICTURE_BODY_LIMIT = 2 * 1024 * 1024;
 
@@ -132,7 +133,7 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   };
   app.get<{ Params: { adType: string; tag: string } }>('/api/ad/interval/:adType/:tag', { schema: adParams }, async (request) => ({
     show: ads.mayShow(request.user.id, request.params.adType),
-  }));
+  }) satisfies AdIntervalAnswer);
   app.get<{ Params: { adType: string; tag: string } }>('/api/ad/show/:adType/:tag', { schema: adParams }, async (request) => {
     ads.recordShown(request.user.id, request.params.adType);
     return {};
@@ -142,5 +143,5 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     update: compareVersions(request.body.version, ctx.settings.minClientVersion) < 0,
     appStore: ctx.settings.appStoreUrl,
     googlePlay: ctx.settings.googlePlayUrl,
-  }));
+  }) satisfies VersionAnswer);
 }

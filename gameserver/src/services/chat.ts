@@ -8,6 +8,7 @@ import { privacyOf, type UserRow } from '../store/users.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import type { GameService } from './games.js';
 import type { SocialService } from './social.js';
+import type { GameMessage } from '../../../protocol/records.js';
 
 export const PAGE_SIZE = 20;
 // Long enough for a pasted paragraph; the bubbles wrap any text, so this only keeps rows of sane size.
@@ -64,7 +65,7 @@ export class ChatService {
       message: row.message,
       createdAt: new Date(row.created_at).toISOString(),
       user: { id: String(row.user_id), username: user?.username ?? '' },
-    };
+    } satisfies GameMessage;
   }
 
   messages(viewer: UserRow, gameId: number, page: number) {
@@ -87,7 +88,7 @@ export class ChatService {
     }
     const result = this.insert.run(gameId, viewer.id, text, this.ctx.now());
     const message = this.view(this.byId.get(Number(result.lastInsertRowid))!);
-    if (other && other.bot === 0) this.ctx.publish(`game-message#${other.id}`, message);
+    if (other && other.bot === 0) this.ctx.publish('gameMessage', other.id, message);
     return message;
   }
 

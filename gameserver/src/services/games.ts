@@ -3,7 +3,8 @@
  * and which channel hears about each change. The rules themselves live in game/rules.ts.
  */
 import type { Context } from '../context.js';
-import { JokerType } from '../../../src/state/gameConstants.js';
+import { JokerType } from '../../../protocol/gameConstants.js';
+import type { GameMove, GamePlayer, GameRecord } from '../../../protocol/records.js';
 import {
   applyConcede,
   applyLetter,
@@ -101,7 +102,7 @@ export class GameService {
           canPlayVowel: canPlayVowel(p),
           gameEndSeen: p.endSeen,
           coin: p.coin,
-        };
+        } satisfies GamePlayer;
       }),
       moves: this.ctx.games.moves(meta.id).map((m) => ({
         id: String(m.id),
@@ -113,7 +114,7 @@ export class GameService {
         score: m.score_change,
         ...(m.joker ? { joker: m.joker } : {}),
         createdAt: iso(m.created_at),
-      })),
+      }) satisfies GameMove),
       board: boardRows(state),
       correctlyGuessedWords: state.correctlyGuessedWords,
       playedLetters: state.playedLetters,
@@ -124,7 +125,7 @@ export class GameService {
       remainingTime: state.finished ? 0 : Math.max(0, Math.round((deadline - now) / 1000)),
       timestamp: Math.floor(now / 1000),
       tutorial: meta.tutorial,
-    };
+    } satisfies GameRecord;
   }
 
   get(gameId: number, userId: number) {
@@ -158,7 +159,7 @@ export class GameService {
     const game = this.loadOrFail(id);
     const record = this.record(game);
     for (const player of players) {
-      if (!this.isBot(player)) this.ctx.publish(`new-game#${player}`, record);
+      if (!this.isBot(player)) this.ctx.publish('newGame', player, record);
     }
     this.scheduleTurn(game);
     return record;
@@ -204,7 +205,7 @@ export class GameService {
     })();
     this.clearTimers(gameId);
     const record = this.record(next);
-    this.publishTo(next, 'game-update', record, String(userId));
+    this.publishTo(next, 'gameUpdate', record, String(userId));
     this.afterEnd(next);
     return record;
   }
@@ -285,7 +286,7 @@ export class GameService {
     else this.scheduleTurn(next);
     const record = this.record(next);
     if (channel === 'move') this.publishTo(next, 'game', record, applied.move.userId);
-    else this.publishTo(next, 'game-update', record);
+    else this.publishTo(next, 'gameUpdate', record);
     if (applied.ended) this.afterEnd(next);
     return record;
   }
@@ -299,10 +300,10 @@ export class GameService {
     if (user) this.ctx.users.update(user.id, { coin: user.coin + coins, star: user.star + 1 });
   }
 
-  private publishTo(game: StoredGame, kind: 'game' | 'game-update', record: unknown, except?: string): void {
+  private publishTo(game: StoredGame, kind: 'game' | 'gameUpdate', record: GameRecord, except?: string): void {
     for (const player of game.state.players) {
       if (player.userId === except || this.isBot(player.userId)) continue;
-      this.ctx.publish(`${kind}#${player.userId}`, record);
+      this.ctx.publish(kind, player.userId, record);
     }
   }
 

@@ -10,6 +10,7 @@ import { badRequest, forbidden, notFound } from '../http/errors.js';
 import type { GameService } from './games.js';
 import type { SocialService } from './social.js';
 import type { BotPool } from './bots.js';
+import type { GameInvite, InviteLink } from '../../../protocol/records.js';
 import type { Views } from './views.js';
 
 interface InviteRow {
@@ -83,7 +84,7 @@ export class InviteService {
           turnDuration: invite.turn_duration,
           playerCount: invite.player_count,
           createdAt: new Date(invite.created_at).toISOString(),
-        },
+        } satisfies GameInvite,
       ];
     });
   }
@@ -103,7 +104,7 @@ export class InviteService {
       });
       return;
     }
-    if (!pending) this.ctx.publish(`invite#${target.id}`, { username: viewer.username });
+    if (!pending) this.ctx.publish('invite', target.id, { username: viewer.username });
   }
 
   pendingTo(fromId: number, toId: number): boolean {
@@ -141,7 +142,7 @@ export class InviteService {
     const now = this.ctx.now();
     const lang = language ?? (viewer.language === 'tr' ? 'tr' : 'en');
     this.insertLink.run(id, viewer.id, turnDuration, playerCount, lang, now, now + this.ctx.settings.inviteLinkTtlSeconds * 1000);
-    return { id, url: inviteUrl(this.ctx.settings.inviteLinkBase, id, lang), language: lang };
+    return { id, url: inviteUrl(this.ctx.settings.inviteLinkBase, id, lang), language: lang } satisfies InviteLink;
   }
 
   acceptLink(viewer: UserRow, linkId: string): void {

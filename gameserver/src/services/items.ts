@@ -3,6 +3,7 @@ import type { Context } from '../context.js';
 import type { UserRow } from '../store/users.js';
 import { BACKGROUNDS } from '../media/backgrounds.js';
 import { badRequest, notFound } from '../http/errors.js';
+import type { MarketItem } from '../../../protocol/records.js';
 
 interface ItemRow {
   id: number;
@@ -51,7 +52,7 @@ export class ItemService {
       image: `${this.ctx.publicBase()}/media/background/${item.picture}.png`,
       price: item.price,
       priceType: item.price_type,
-    };
+    } satisfies MarketItem;
   }
 
   market() {

@@ -9,6 +9,7 @@ import type { GameService } from './games.js';
 import type { BotPool } from './bots.js';
 import type { SocialService } from './social.js';
 import { notFound } from '../http/errors.js';
+import type { QueueEntry } from '../../../protocol/records.js';
 
 export interface QueueRow {
   user_id: number;
@@ -49,7 +50,7 @@ export class QueueService {
   get(userId: number) {
     const row = this.entry.get(userId);
     if (!row) throw notFound('notQueued');
-    return { turnDuration: row.turn_duration, playerCount: row.player_count, language: row.language };
+    return { turnDuration: row.turn_duration, playerCount: row.player_count, language: row.language } satisfies QueueEntry;
   }
 
   join(userId: number, turnDuration: number, playerCount: number, language: GameLanguage): void {

@@ -8,18 +8,7 @@ import { privacyOf, type UserRow } from '../store/users.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import type { Views } from './views.js';
 import type { BotPool } from './bots.js';
-
-export const REPORT_TYPES = [
-  'CheatingorGameplayDisruption',
-  'OffensiveorHarassingMessages',
-  'InappropriateProfilePicture',
-  'SpamorMaliciousContent',
-  'SharingPersonalInformation',
-  'ThreateningBehavior',
-  'CollaborationorTeamworkIssues',
-  'TechnicalIssuesorExploits',
-  'Other',
-] as const;
+import type { FriendInvite, RankEntry } from '../../../protocol/records.js';
 
 const LIST_LIMIT = 10;
 const RANK_LIST_LIMIT = 100;
@@ -152,7 +141,7 @@ export class SocialService {
     return this.requestsTo.all(viewer.id).map((row) => ({
       ...this.views.brief(row),
       updatedAt: new Date(row.request_updated_at).toISOString(),
-    }));
+    }) satisfies FriendInvite);
   }
 
   sendFriendRequest(viewer: UserRow, userId: number): void {
@@ -174,7 +163,7 @@ export class SocialService {
       });
       return;
     }
-    this.ctx.publish(`friend-invite#${target.id}`, { username: viewer.username, sent: true, accept: false });
+    this.ctx.publish('friendInvite', target.id, { username: viewer.username, sent: true, accept: false });
   }
 
   acceptFriendRequest(viewer: UserRow, fromId: number): void {
@@ -188,7 +177,7 @@ export class SocialService {
       this.deleteRequest.run(viewer.id, from.id);
     })();
     if (from.bot !== 1) {
-      this.ctx.publish(`friend-invite#${from.id}`, { username: viewer.username, sent: false, accept: true });
+      this.ctx.publish('friendInvite', from.id, { username: viewer.username, sent: false, accept: true });
     }
   }
 
@@ -274,6 +263,6 @@ export class SocialService {
   }
 
   ranks() {
-    return this.rankList.all().map((user) => ({ ...this.views.brief(user), ...this.views.rank(user) }));
+    return this.rankList.all().map((user) => ({ ...this.views.brief(user), ...this.views.rank(user) }) satisfies RankEntry);
   }
 }

@@ -5,6 +5,16 @@
 import type { Context } from '../context.js';
 import { dictionariesOf, privacyOf, type UserRow } from '../store/users.js';
 import { rankOf, winRate } from '../game/ranks.js';
+import type {
+  AccountRecord,
+  FriendEntry,
+  HeadToHead,
+  PlayerCard,
+  PlayerProfile,
+  PlayerStatistics,
+  UserDetails,
+  UserRef,
+} from '../../../protocol/records.js';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -69,7 +79,7 @@ export class Views {
   }
 
   rank(user: UserRow) {
-    return { star: user.star, rank: rankOf(user.star), order: this.order(user) };
+    return { star: user.star, rank: rankOf(user.star), order: this.order(user) } satisfies Pick<UserDetails, 'star' | 'rank' | 'order'>;
   }
 
   details(user: UserRow) {
@@ -90,19 +100,25 @@ export class Views {
       backgroundId: user.background_id === null ? null : String(user.background_id),
       createdAt: iso(user.created_at),
       new: user.is_new === 1,
-    };
+    } satisfies UserDetails;
   }
 
   account(user: UserRow) {
-    return { id: String(user.id), username: user.username, email: user.email ?? '', name: user.name, temp: user.temp === 1 };
+    return {
+      id: String(user.id),
+      username: user.username,
+      email: user.email ?? '',
+      name: user.name,
+      temp: user.temp === 1,
+    } satisfies AccountRecord;
   }
 
   card(user: UserRow) {
-    return { id: String(user.id), username: user.username, image: this.image(user.id), winRate: this.record(user).winRate };
+    return { id: String(user.id), username: user.username, image: this.image(user.id), winRate: this.record(user).winRate } satisfies PlayerCard;
   }
 
   brief(user: UserRow) {
-    return { id: String(user.id), username: user.username, image: this.image(user.id) };
+    return { id: String(user.id), username: user.username, image: this.image(user.id) } satisfies UserRef;
   }
 
   intersection(viewerId: number, userId: number) {
@@ -111,7 +127,7 @@ export class Views {
       totalIntersection: row?.total ?? 0,
       winIntersection: row?.win ?? 0,
       loseIntersection: row?.lose ?? 0,
-    };
+    } satisfies HeadToHead;
   }
 
   profile(viewer: UserRow, user: UserRow) {
@@ -124,7 +140,7 @@ export class Views {
       win,
       total,
       ...this.intersection(viewer.id, user.id),
-    };
+    } satisfies PlayerProfile;
   }
 
   friend(viewer: UserRow, friend: UserRow) {
@@ -135,7 +151,7 @@ export class Views {
       winIntersection,
       updatedAt: iso(friend.last_seen_at),
       ...this.rank(friend),
-    };
+    } satisfies FriendEntry;
   }
 
   /** A player's statistics as seen by the viewer; the game buddy stays hidden when the player hides friends. */
@@ -149,7 +165,7 @@ export class Views {
       scoreAverage: Math.round(average * 10) / 10,
       mostScoreWord: best ? { word: best.guess, score: best.score_change } : null,
       mostPlayedPlayer: buddy && showBuddy ? this.brief(buddy) : null,
-    };
+    } satisfies PlayerStatistics;
   }
 }
 

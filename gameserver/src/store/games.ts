@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import type { JokerType } from '../../../src/state/gameConstants.js';
+import type { JokerType } from '../../../protocol/gameConstants.js';
 import type { GameState, GuessType, MoveOutcome, PlayerState } from '../game/rules.js';
 
 export interface GameMeta {

@@ -2,7 +2,6 @@
  * The bodies of this server's answers, as tests read them. Taken from the code that builds them, so a
  * renamed field breaks the tests at compile time as well as at run time.
  */
-import type { TokenRecord } from '../auth/tokens.js';
 import type { ChatService } from '../services/chat.js';
 import type { GameService } from '../services/games.js';
 import type { InviteService } from '../services/invites.js';
@@ -10,6 +9,7 @@ import type { ItemService } from '../services/items.js';
 import type { QueueService } from '../services/queue.js';
 import type { SocialService } from '../services/social.js';
 import type { Views } from '../services/views.js';
+import type { TokenRecord } from '../../../protocol/records.js';
 
 /** Every refusal: a status and a text for the player. */
 export interface Refusal {

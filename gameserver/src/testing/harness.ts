@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { startGameServer, type GameServer, type StartOptions } from '../index.js';
-import { getLowerCaseLetters, isVowel } from '../../../src/state/letters.js';
+import { getLowerCaseLetters, isVowel } from '../../../protocol/letters.js';
 import type { Account, GameRecord, Tokens } from './answers.js';
 
 export function startTestServer(settings: StartOptions = {}): Promise<GameServer> {

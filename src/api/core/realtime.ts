@@ -1,22 +1,8 @@
 import type { Centrifuge, Subscription } from 'centrifuge';
 
-import type { Id } from '../../state/records';
+import { channelName, type ChannelKind } from '../../../protocol/channels';
+import type { Id } from '../../../protocol/records';
 import { loadCentrifuge } from './centrifugeSdk';
-
-/** Channel prefixes; the part after "#" limits a channel to that one user. */
-export const CHANNEL_PREFIX = {
-  newGame: 'new-game',
-  game: 'game',
-  invite: 'invite',
-  gameMessage: 'game-message',
-  gameUpdate: 'game-update',
-  friendInvite: 'friend-invite',
-} as const;
-export type ChannelKind = keyof typeof CHANNEL_PREFIX;
-
-export function channelName(kind: ChannelKind, userId: Id): string {
-  return `${CHANNEL_PREFIX[kind]}#${userId}`;
-}
 
 export interface RealtimeOptions {
   endpoint: string;

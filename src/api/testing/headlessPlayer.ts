@@ -1,7 +1,7 @@
 import type { ServerHooks } from '../core/hooks';
 import { createMemorySecureStore } from '../core/memorySecureStore';
 import { createServerAccess, nodeHooks } from '../core/serverAccess';
-import type { AccountRecord } from '../../state/records';
+import type { AccountRecord } from '../../../protocol/records';
 import type { RunningGameServer } from './gameServerProcess';
 import { nodeHttpAdapter, recordingAdapter } from './nodeTransport';
 

@@ -11,7 +11,7 @@ import {
   gameMessagesState,
   unreadMessageCountState,
 } from '../../state/atoms';
-import type { GameMessage } from '../../state/records';
+import type { GameMessage } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { ChatButton } from '../../screens/game/menu/ChatButton';
 import { UnreadMarker } from '../../screens/home/pager/UnreadMarker';

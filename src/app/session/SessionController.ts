@@ -1,3 +1,4 @@
+import { CHANNEL_PREFIXES } from '../../../protocol/channels';
 import { accountState, appState, connectionCheckingState } from '../../state/atoms';
 import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
@@ -115,12 +116,12 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     await realtime.subGameMessage(userId);
     await realtime.subGameUpdate(userId);
     await realtime.subFriendInvite(userId);
-    attach(realtime.getGameSubscription(), 'game', handlers.onMove);
-    attach(realtime.getNewGameSub(), 'new-game', handlers.onNewGame);
-    attach(realtime.getInviteSubscription(), 'invite', handlers.onInvite);
-    attach(realtime.getGameMessageSubscription(), 'game-message', handlers.onGameMessage);
-    attach(realtime.getGameUpdateSubscription(), 'game-update', handlers.onGameUpdate);
-    attach(realtime.getFriendSubscription(), 'friend-invite', handlers.onFriendInvite);
+    attach(realtime.getGameSubscription(), CHANNEL_PREFIXES.game, handlers.onMove);
+    attach(realtime.getNewGameSub(), CHANNEL_PREFIXES.newGame, handlers.onNewGame);
+    attach(realtime.getInviteSubscription(), CHANNEL_PREFIXES.invite, handlers.onInvite);
+    attach(realtime.getGameMessageSubscription(), CHANNEL_PREFIXES.gameMessage, handlers.onGameMessage);
+    attach(realtime.getGameUpdateSubscription(), CHANNEL_PREFIXES.gameUpdate, handlers.onGameUpdate);
+    attach(realtime.getFriendSubscription(), CHANNEL_PREFIXES.friendInvite, handlers.onFriendInvite);
   }
 
   /**

@@ -14,7 +14,7 @@ import {
   myTurnCountState,
   unreadMessageCountState,
 } from '../../state/atoms';
-import type { GameMessage, GameRecord } from '../../state/records';
+import type { GameMessage, GameRecord } from '../../../protocol/records';
 import { createPublicationHandlers } from './publicationHandlers';
 import { fakeSessionDeps, USER } from './testing/fakeSessionDeps';
 

@@ -16,7 +16,8 @@ import {
   myTurnCountState,
   unreadMessageCountState,
 } from '../../state/atoms';
-import { mergeMessages, orderActiveGames, sameId, type FriendInvitePublication, type GameMessage, type GameRecord } from '../../state/records';
+import type { FriendInvitePublication, GameMessage, GameRecord } from '../../../protocol/records';
+import { mergeMessages, orderActiveGames, sameId } from '../../state/records';
 import type { SessionDeps } from './sessionTypes';
 
 export interface PublicationHandlers {

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../state/store';
-import type { FriendEntry, FriendInvite, GameInvite, GameRecord } from '../../state/records';
+import type { FriendEntry, FriendInvite, GameInvite, GameRecord } from '../../../protocol/records';
 
 /** What the controller needs of a real-time connection (the centrifuge client). */
 export interface RealtimeSocket {

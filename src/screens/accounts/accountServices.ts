@@ -1,7 +1,7 @@
 import { AccountService, AuthService, GameService, UserService } from '../../api';
 import { trackAttributionEvent, trackEvent, type AttributionEvent } from '../../services/analytics';
 import { currentLocale } from '../../services/localisation';
-import type { AccountRecord, UserDetails } from '../../state/records';
+import type { AccountRecord, UserDetails } from '../../../protocol/records';
 import { nameStepPending } from './nameStepPending';
 
 export type AttributionMoment = Extract<AttributionEvent, 'boardingComplete' | 'signIn'>;

@@ -1,5 +1,5 @@
-import { LONG_GAME_TURN_DURATION } from '../../state/gameConstants';
-import type { AccountRecord, UserDetails } from '../../state/records';
+import { LONG_GAME_TURN_DURATION } from '../../../protocol/gameConstants';
+import type { AccountRecord, UserDetails } from '../../../protocol/records';
 import { accountServices } from './accountServices';
 import { prepareUsername } from './prepareUsername';
 

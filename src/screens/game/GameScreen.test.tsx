@@ -12,7 +12,7 @@ import {
   playLoadingState,
   unreadMessageCountState,
 } from '../../state/atoms';
-import type { GameRecord } from '../../state/records';
+import type { GameRecord } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { game, ME, move, OPPONENT } from './testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from './testing/harness';

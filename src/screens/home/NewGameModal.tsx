@@ -6,7 +6,7 @@ import { Icons } from '../../assets/icons';
 import { trackEvent } from '../../services/analytics';
 import { currentLocale, useText } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';
-import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../state/gameConstants';
+import { LONG_GAME_TURN_DURATION, SHORT_GAME_TURN_DURATION } from '../../../protocol/gameConstants';
 import { modal } from '../../ui';
 import { GameLanguagePicker } from './newGame/GameLanguagePicker';
 import { GameModeCard } from './newGame/GameModeCard';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigationRef';
 import { useText } from '../../services/localisation';
-import type { PlayerCard } from '../../state/records';
+import type { PlayerCard } from '../../../protocol/records';
 import { sameId } from '../../state/records';
 import { Avatar, Text, Touchable } from '../../ui';
 import { accountIdAtom } from './pager/rowAtoms';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
 import { useText } from '../../services/localisation';
-import type { MarketItem } from '../../state/records';
+import type { MarketItem } from '../../../protocol/records';
 import { Image, Text, Touchable } from '../../ui';
 import { openPreview } from './ShowPreviewModal';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
-import type { MarketItem } from '../../state/records';
+import type { MarketItem } from '../../../protocol/records';
 import { BackgroundItem, CARD_WIDTH } from './BackgroundItem';
 import { sameItemId } from './marketActions';
 

@@ -5,7 +5,7 @@ import { ItemService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { SoundUtils } from '../../services/sound';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
-import type { MarketItem } from '../../state/records';
+import type { MarketItem } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { modal, ModalHost } from '../../ui';
 import { ModalWindowView } from '../../ui/modal/ModalWindowView';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { SoundUtils } from '../../services/sound';
-import type { MarketItem } from '../../state/records';
+import type { MarketItem } from '../../../protocol/records';
 import { Image } from '../../ui';
 import { BackgroundRow } from './BackgroundRow';
 import { loadMarket } from './marketActions';

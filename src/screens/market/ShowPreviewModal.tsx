@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { Images } from '../../assets/images';
 import { trackEvent } from '../../services/analytics';
 import { useText } from '../../services/localisation';
-import type { MarketItem } from '../../state/records';
+import type { MarketItem } from '../../../protocol/records';
 import { Button, Image, modal, Text, Touchable } from '../../ui';
 import { buyItem, chooseBackground } from './marketActions';
 

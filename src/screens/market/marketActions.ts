@@ -1,7 +1,7 @@
 import { ItemService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
-import type { Id, MarketItem } from '../../state/records';
+import type { Id, MarketItem } from '../../../protocol/records';
 import { store } from '../../state/store';
 
 /** The market shows backgrounds only; items of any other kind are passed over. */

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PlayerStatistics } from '../../state/records';
+import type { PlayerStatistics } from '../../../protocol/records';
 import { ProfileStats } from './ProfileStats';
 
 const mockDispatch = jest.fn();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { currentLocale, useText, type TextKey } from '../../services/localisation';
-import type { PlayerProfile, PlayerStatistics, UserDetails } from '../../state/records';
+import type { PlayerProfile, PlayerStatistics, UserDetails } from '../../../protocol/records';
 import { Avatar, Image, Text, Touchable } from '../../ui';
 import { DimensionUtils } from '../../state/dimensions';
 import { Word } from '../game/board/Word';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { GameService, ItemService, UserService } from '../../api';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
-import type { MarketItem, UserDetails } from '../../state/records';
+import type { MarketItem, UserDetails } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { advance } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';

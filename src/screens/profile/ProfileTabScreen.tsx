@@ -7,7 +7,7 @@ import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';
 import { BANNER_HEIGHT } from '../../state/gameConstants';
-import type { MarketItem, PlayerStatistics, UserDetails } from '../../state/records';
+import type { MarketItem, PlayerStatistics, UserDetails } from '../../../protocol/records';
 import { Image, SafeAreaViewFixed } from '../../ui';
 import { Ranks } from '../game/end/Ranks';
 import { BackgroundRow } from '../market/BackgroundRow';

@@ -1,6 +1,6 @@
 import { GameService, ItemService, UserService } from '../../api';
 import { userDetailsState } from '../../state/atoms';
-import type { MarketItem, PlayerStatistics } from '../../state/records';
+import type { MarketItem, PlayerStatistics } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { backgroundsOnly } from '../market/marketActions';
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useText, type TextKey } from '../../services/localisation';
 import { userDetailsState } from '../../state/atoms';
-import type { PrivacySettings } from '../../state/records';
+import type { PrivacySettings } from '../../../protocol/records';
 import { Button, Text } from '../../ui';
 import { Panel } from './Panel';
 import { setPrivacy } from './settingsActions';

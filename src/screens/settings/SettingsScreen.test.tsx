@@ -6,7 +6,7 @@ import { AuthUtils } from '../../services/utils';
 import { resetMixpanel, trackEvent } from '../../services/analytics';
 import { switchTextLanguage } from '../../services/localisation';
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState } from '../../state/atoms';
-import type { GameRecord, UserDetails } from '../../state/records';
+import type { GameRecord, UserDetails } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { systemAlert, type AlertButton } from '../../ui';
 import { advance } from '../home/testing/flush';

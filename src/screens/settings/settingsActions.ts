@@ -6,7 +6,7 @@ import { AuthUtils } from '../../services/utils';
 import { resetMixpanel, trackEvent } from '../../services/analytics';
 import { changeLanguage, switchTextLanguage, type LocaleCode } from '../../services/localisation';
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState, vibrationSettingsState } from '../../state/atoms';
-import type { PrivacySettings } from '../../state/records';
+import type { PrivacySettings } from '../../../protocol/records';
 import { store } from '../../state/store';
 
 /** The languages in the order given, each once (its first place kept). */

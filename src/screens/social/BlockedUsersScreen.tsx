@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Images } from '../../assets/images';
 import { UserService } from '../../api';
 import { useText } from '../../services/localisation';
-import type { BlockedUser, Id } from '../../state/records';
+import type { BlockedUser, Id } from '../../../protocol/records';
 import { BlockedUserRow } from './blocked/BlockedUserRow';
 import { BannerFrame } from './shared/BannerFrame';
 import { ScreenHeader } from './shared/ScreenHeader';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GameService, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { friendInvitesCountState, friendInvitesState, friendsState } from '../../state/atoms';
-import type { FriendEntry } from '../../state/records';
+import type { FriendEntry } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { modal } from '../../ui';
 import { flushPromises } from '../home/testing/flush';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { Images } from '../../assets/images';
 import { useText } from '../../services/localisation';
 import { friendInvitesState, friendsState } from '../../state/atoms';
-import type { FriendEntry, Id } from '../../state/records';
+import type { FriendEntry, Id } from '../../../protocol/records';
 import { Text } from '../../ui';
 import { HomeRecommendations } from '../home/HomeRecommendations';
 import { FriendInviteRow } from './friends/FriendInviteRow';

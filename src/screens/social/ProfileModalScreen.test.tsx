@@ -5,7 +5,7 @@ import { GameService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { Ads } from '../../services/ads';
 import { friendsState, userDetailsState } from '../../state/atoms';
-import type { FriendEntry, PlayerProfile } from '../../state/records';
+import type { FriendEntry, PlayerProfile } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { modal, showToast, systemAlert, type AlertButton } from '../../ui';
 import { flushPromises } from '../home/testing/flush';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GameService } from '../../api';
-import type { RankEntry } from '../../state/records';
+import type { RankEntry } from '../../../protocol/records';
 import { flushPromises } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
 import { RanksScreen } from './RanksScreen';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Images } from '../../assets/images';
 import { GameService } from '../../api';
-import type { RankEntry } from '../../state/records';
+import type { RankEntry } from '../../../protocol/records';
 import { RankList } from './ranks/RankList';
 import { BannerFrame } from './shared/BannerFrame';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { describeError } from '../../api/core/describeError';
-import type { Id } from '../../state/records';
+import type { Id } from '../../../protocol/records';
 import type { DeviceInfoKit } from '../kits/deviceInfo.types';
 import { signAnalytics, timestampSeconds } from './signature';
 

@@ -1,4 +1,4 @@
-import type { GameRecord } from './game';
+import type { GameRecord } from '../../../protocol/records';
 import {
   getGameOutcome,
   getLatestTurnDurationMinutes,

@@ -1,5 +1,5 @@
-import { toLowerCaseByLanguage } from '../letters';
-import type { GameMove, GamePlayer, GameRecord, Id } from './game';
+import { toLowerCaseByLanguage } from '../../../protocol/letters';
+import type { GameMove, GamePlayer, GameRecord, Id } from '../../../protocol/records';
 
 /**
  * Values every screen derives from a game record and the account id, computed the same way everywhere.

@@ -1,5 +1,4 @@
-import type { Id } from './game';
-import type { GameMessage } from './people';
+import type { GameMessage, Id } from '../../../protocol/records';
 
 function time(message: GameMessage): number {
   const at = Date.parse(message.createdAt);

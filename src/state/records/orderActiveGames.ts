@@ -1,4 +1,4 @@
-import type { GameRecord } from './game';
+import type { GameRecord } from '../../../protocol/records';
 import { sameId, type AccountId } from './gameDerived';
 
 function time(value: unknown): number {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { AccountRecord } from '../../../state/records';
+import type { AccountRecord } from '../../../../protocol/records';
 import type { Notify } from './request';
 import { send, sendVoid } from './request';
 

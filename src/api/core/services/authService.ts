@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { GuestCredentials, TokenRecord } from '../../../state/records';
+import type { GuestCredentials, TokenRecord } from '../../../../protocol/records';
 import type { AuthTokenStore } from '../authUtils';
 import { isNoAnswer } from '../describeError';
 import type { ErrorHandler } from '../errorHandler';

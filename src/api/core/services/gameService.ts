@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { JokerType } from '../../../state/gameConstants';
-import { toLowerCaseByLanguage } from '../../../state/letters';
+import type { JokerType } from '../../../../protocol/gameConstants';
+import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 import type {
   Counter,
   FriendEntry,
@@ -18,7 +18,8 @@ import type {
   RankEntry,
   VersionAnswer,
   YesNoAnswer,
-} from '../../../state/records';
+} from '../../../../protocol/records';
+import type { ReportReason } from '../../../../protocol/reports';
 import { statusOf } from '../describeError';
 import type { ServerHooks } from '../hooks';
 import { send, sendVoid, seg, type Notify } from './request';
@@ -106,7 +107,7 @@ export function createGameService({ client, notify, hooks, API_END_POINT }: Game
     getNewUserRecommendation: () => get<PlayerCard[]>('/recommendation/new'),
     getFriendRecommendation: () => get<PlayerCard[]>('/recommendation/friend'),
     getOnlineRecommendation: () => get<PlayerCard[]>('/recommendation/online'),
-    reportPlayer: (reportedUserId: Id, reportType: string, message: string) =>
+    reportPlayer: (reportedUserId: Id, reportType: ReportReason, message: string) =>
       postVoid('/report', { reportedUserId, reportType, message }),
 
     // Version

@@ -1,4 +1,4 @@
-import type { GuestCredentials } from '../../../state/records';
+import type { GuestCredentials } from '../../../../protocol/records';
 import type { RandomSource } from '../hooks';
 
 const NAME_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';

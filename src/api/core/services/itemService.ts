@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Id, MarketItem } from '../../../state/records';
+import type { Id, MarketItem } from '../../../../protocol/records';
 import { send, sendVoid, seg, type Notify } from './request';
 
 export function createItemService(client: AxiosInstance, notify: Notify, API_END_POINT: string) {

@@ -8,7 +8,7 @@ import type {
   PlayerCard,
   PrivacySettings,
   UserDetails,
-} from '../../../state/records';
+} from '../../../../protocol/records';
 import { send, sendVoid, seg, type Notify } from './request';
 
 export const ADJUST_ID_KEY = 'adjustId';

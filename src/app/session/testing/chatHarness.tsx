@@ -17,7 +17,7 @@ import {
   unreadMessageCountState,
   userDetailsState,
 } from '../../../state/atoms';
-import type { GameMessage, Id } from '../../../state/records';
+import type { GameMessage, Id } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { GameMessagingScreen } from '../../../screens/social/GameMessagingScreen';
 

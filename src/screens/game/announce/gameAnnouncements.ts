@@ -1,5 +1,6 @@
 import type { TextKey, TextParams } from '../../../services/localisation';
-import { toUpperCaseByLanguage } from '../../../state/letters';
+import { toUpperCaseByLanguage } from '../../../../protocol/letters';
+import type { GameMove } from '../../../../protocol/records';
 import {
   getGameOutcome,
   getMyPlayer,
@@ -10,7 +11,6 @@ import {
   sameId,
   type AccountId,
   type GameLike,
-  type GameMove,
 } from '../../../state/records';
 
 type Translate = (key: TextKey, params?: TextParams) => string;

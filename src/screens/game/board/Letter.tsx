@@ -6,7 +6,7 @@ import { Images } from '../../../assets/images';
 import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
 import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
-import { getLetterScore, toUpperCaseByLanguage } from '../../../state/letters';
+import { getLetterScore, toUpperCaseByLanguage } from '../../../../protocol/letters';
 import { Picture, Text } from '../../../ui';
 import { MotionView, useZoomIn } from '../../../ui/motion/motion';
 import { countRender } from '../shared/renderCount';

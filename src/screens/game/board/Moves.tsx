@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DimensionUtils } from '../../../state/dimensions';
-import type { GameMove } from '../../../state/records';
+import type { GameMove } from '../../../../protocol/records';
 import { Text } from '../../../ui';
 import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { Letter } from './Letter';

@@ -1,6 +1,7 @@
 import type { LetterPosition, PlayerPosition, ScreenPoint } from '../../../state/atoms';
-import { JokerType } from '../../../state/gameConstants';
-import { sameId, type GameMove } from '../../../state/records';
+import { JokerType } from '../../../../protocol/gameConstants';
+import type { GameMove } from '../../../../protocol/records';
+import { sameId } from '../../../state/records';
 
 export const WORD_BONUS_SCORE = 10;
 

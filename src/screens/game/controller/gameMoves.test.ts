@@ -13,7 +13,7 @@ import {
   TutorialStep,
   userDetailsState,
 } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { modal, showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';

@@ -13,8 +13,9 @@ import {
   TutorialStep,
   userDetailsState,
 } from '../../../state/atoms';
-import { toLowerCaseByLanguage } from '../../../state/letters';
-import { getLatestMove, isGameFinished, isMyTurn, type GameRecord } from '../../../state/records';
+import { toLowerCaseByLanguage } from '../../../../protocol/letters';
+import type { GameRecord } from '../../../../protocol/records';
+import { getLatestMove, isGameFinished, isMyTurn } from '../../../state/records';
 import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';

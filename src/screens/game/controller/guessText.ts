@@ -1,5 +1,5 @@
-import { getTutorialWords } from '../../../state/gameConstants';
-import { toLowerCaseByLanguage } from '../../../state/letters';
+import { getTutorialWords } from '../../../../protocol/gameConstants';
+import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 
 /**
  * The guess as it is sent: trimmed at both ends, then its first remaining space removed (only the first;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { modal } from '../../../ui';
-import { getMyPlayer, type AccountId, type GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
+import { getMyPlayer, type AccountId } from '../../../state/records';
 import { JOKER_TUTORIAL_KEY, JOKER_TUTORIAL_OPTIONS, JokerTutorial } from '../tutorial/JokerTutorial';
 
 export { JOKER_TUTORIAL_KEY };

@@ -1,9 +1,9 @@
+import type { GameRecord } from '../../../../protocol/records';
 import {
   getLatestTurnDurationMinutes,
   getPlayLengthMinutes,
   isLeading,
   type AccountId,
-  type GameRecord,
 } from '../../../state/records';
 
 function count(list: unknown): number {

@@ -5,7 +5,7 @@ import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
 import { gameEndUnseenCountState, gameState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Images } from '../../../assets/images';
-import { RANKS, type Rank } from '../../../state/gameConstants';
+import { RANKS, type Rank } from '../../../../protocol/gameConstants';
 import { getRankImage } from '../../../state/ranks';
 import { useText } from '../../../services/localisation';
 import { Image, Text, useReduceMotion } from '../../../ui';

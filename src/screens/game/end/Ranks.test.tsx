@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { RANKS } from '../../../state/gameConstants';
+import { RANKS } from '../../../../protocol/gameConstants';
 import { advance } from '../testing/harness';
 import { Ranks } from './Ranks';
 

@@ -5,7 +5,7 @@ import Animated, { BounceIn, ZoomIn } from 'react-native-reanimated';
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
-import type { Rank } from '../../../state/gameConstants';
+import type { Rank } from '../../../../protocol/gameConstants';
 import { Image, Text, useReduceMotion } from '../../../ui';
 import { entranceOrFade } from '../../../ui/motion/entrances';
 import { RankCarousel } from './RankCarousel';

@@ -2,8 +2,9 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { tutorialState, TutorialStep } from '../../../state/atoms';
-import { LONG_GAME_TURN_DURATION } from '../../../state/gameConstants';
-import { getOpponentPlayer, type AccountId, type GameRecord } from '../../../state/records';
+import { LONG_GAME_TURN_DURATION } from '../../../../protocol/gameConstants';
+import type { GameRecord } from '../../../../protocol/records';
+import { getOpponentPlayer, type AccountId } from '../../../state/records';
 import { store } from '../../../state/store';
 
 export const LEAVE_AFTER_CONTINUE_MS = 100;

@@ -1,8 +1,9 @@
 import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { gameEndUnseenCountState, userDetailsState } from '../../../state/atoms';
-import type { Rank } from '../../../state/gameConstants';
-import { getMyPlayer, type AccountId, type GameRecord, type UserDetails } from '../../../state/records';
+import type { Rank } from '../../../../protocol/gameConstants';
+import type { GameRecord, UserDetails } from '../../../../protocol/records';
+import { getMyPlayer, type AccountId } from '../../../state/records';
 import { store } from '../../../state/store';
 
 export interface GameEndOpening {

@@ -1,4 +1,4 @@
-import { RANKS, STARS_PER_RANK, type Rank } from '../../../state/gameConstants';
+import { RANKS, STARS_PER_RANK, type Rank } from '../../../../protocol/gameConstants';
 
 export const RANK_ITEM_SIZE = 100;
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigationRef';
 import { accountState } from '../../../state/atoms';
-import { getMyPlayer, getOpponentPlayer, sameId, type GamePlayer } from '../../../state/records';
+import type { GamePlayer } from '../../../../protocol/records';
+import { getMyPlayer, getOpponentPlayer, sameId } from '../../../state/records';
 import { useText } from '../../../services/localisation';
 import { Touchable } from '../../../ui';
 import { tutorialRunningAtom } from '../shared/gameAtoms';

@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { GameService } from '../../../api';
 import { VibrationUtils } from '../../../services/sound';
 import { activeGameIdState, gameState } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { game } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';

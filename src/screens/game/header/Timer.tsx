@@ -6,8 +6,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { Animations } from '../../../assets/animations';
 import { Images } from '../../../assets/images';
 import { VibrationUtils } from '../../../services/sound';
-import { SHORT_GAME_TURN_DURATION } from '../../../state/gameConstants';
-import { getRemainingSeconds, isGameFinished, type GameRecord } from '../../../state/records';
+import { SHORT_GAME_TURN_DURATION } from '../../../../protocol/gameConstants';
+import type { GameRecord } from '../../../../protocol/records';
+import { getRemainingSeconds, isGameFinished } from '../../../state/records';
 import type { AppStore } from '../../../state/store';
 import { Image, LottieAnimation } from '../../../ui';
 import { TimeLeftReading } from '../reading/TimeLeftReading';

@@ -1,6 +1,7 @@
 import { GameService } from '../../../api';
 import { activeGameIdState, gameState } from '../../../state/atoms';
-import { sameId, type Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
+import { sameId } from '../../../state/records';
 import type { AppStore } from '../../../state/store';
 
 /**

@@ -1,6 +1,6 @@
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
-import { JokerType } from '../../../state/gameConstants';
+import { JokerType } from '../../../../protocol/gameConstants';
 
 /** The three jokers in bar order, with their button picture, their presentation and their analytics event. */
 export const JOKERS = [

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameService } from '../../../api';
 import { gameState, guessWordState, playLoadingState } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { playLetterMove } from '../controller/gameMoves';
 import { createTimerGroup } from '../controller/timerGroup';

@@ -7,7 +7,7 @@ import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { gameState } from '../../../state/atoms';
 import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
-import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../state/letters';
+import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../../protocol/letters';
 import { Image, Picture, Text, Touchable, useReduceMotion } from '../../../ui';
 import { useKeyReading } from '../reading/useKeyReading';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';

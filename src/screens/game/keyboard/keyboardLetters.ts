@@ -1,4 +1,4 @@
-import { getLetters, toLowerCaseByLanguage } from '../../../state/letters';
+import { getLetters, toLowerCaseByLanguage } from '../../../../protocol/letters';
 
 /**
  * The keys still on the keyboard: the alphabet in its order without the letters already played. Played

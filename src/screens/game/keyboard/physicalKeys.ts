@@ -1,4 +1,4 @@
-import { toUpperCaseByLanguage } from '../../../state/letters';
+import { toUpperCaseByLanguage } from '../../../../protocol/letters';
 
 /** What a key pressed on a physical keyboard does on the game screen. */
 export type PhysicalKeyAction = { kind: 'letter'; letter: string } | { kind: 'enter' } | { kind: 'escape' } | null;

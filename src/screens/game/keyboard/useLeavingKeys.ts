@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { getLetters } from '../../../state/letters';
+import { getLetters } from '../../../../protocol/letters';
 
 export interface LeavingKeys {
   /** The keys to draw, in the alphabet's order: the remaining ones and those still on their way out. */

@@ -1,5 +1,5 @@
 import { textLanguage, type TextKey, type TextParams } from '../../../services/localisation';
-import { toUpperCaseByLanguage } from '../../../state/letters';
+import { toUpperCaseByLanguage } from '../../../../protocol/letters';
 
 type Translate = (key: TextKey, params?: TextParams) => string;
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { useText } from '../../../services/localisation';
-import { getLetterScore, isVowel } from '../../../state/letters';
+import { getLetterScore, isVowel } from '../../../../protocol/letters';
 import { myCanPlayVowelAtom } from '../shared/gameAtoms';
 import { useAtomAfterBoard } from '../shared/useGameAfterBoard';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { accountState, gameState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
-import type { JokerType } from '../../../state/gameConstants';
+import type { JokerType } from '../../../../protocol/gameConstants';
 import { getLatestMove, getMyPlayer, isGameFinished, isMyTurn } from '../../../state/records';
 
 /*

@@ -2,7 +2,7 @@ import { useAtomValue, useStore, type Atom } from 'jotai';
 import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import { gameState } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 
 /**
  * The open game's record for what is drawn beside the board (players, move strip, timer). A move's reply is

@@ -1,4 +1,4 @@
-import type { GameMove, GamePlayer, GameRecord } from '../../../state/records';
+import type { GameMove, GamePlayer, GameRecord } from '../../../../protocol/records';
 
 export const ME = 'u-me';
 export const OPPONENT = 'u-opp';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { gameState, tutorialState, TutorialStep } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { game, ME, move, OPPONENT } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';

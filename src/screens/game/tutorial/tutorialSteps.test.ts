@@ -1,5 +1,5 @@
 import { TutorialStep } from '../../../state/atoms';
-import type { GameMove, GameRecord } from '../../../state/records';
+import type { GameMove, GameRecord } from '../../../../protocol/records';
 import { game, ME, move, OPPONENT } from '../testing/fixtures';
 import { hintWord, nextTutorialStep, tutorialGuidance, type StepDecision } from './tutorialSteps';
 

@@ -1,6 +1,6 @@
 import { TutorialStep } from '../../../state/atoms';
-import { getTutorialWords } from '../../../state/gameConstants';
-import { toLowerCaseByLanguage } from '../../../state/letters';
+import { getTutorialWords } from '../../../../protocol/gameConstants';
+import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 import { getLatestMove, isGameFinished, isMyTurn, sameId, type AccountId, type GameLike } from '../../../state/records';
 
 export const STEP_LATER_MS = 500;

@@ -1,6 +1,6 @@
 import { currentLocale } from '../../../services/localisation';
 import { userDetailsState } from '../../../state/atoms';
-import { LONG_GAME_TURN_DURATION } from '../../../state/gameConstants';
+import { LONG_GAME_TURN_DURATION } from '../../../../protocol/gameConstants';
 import { store } from '../../../state/store';
 
 /** Invitations are always for a long game between two players. */

@@ -14,7 +14,7 @@ import {
   TutorialStep,
   type GameId,
 } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { EmptyListPanel } from './EmptyListPanel';
 import { GameListItem } from './GameListItem';
 import { acceptGameInvite, declineGameInvite } from './inviteActions';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigationRef';
 import { dayjs, useText } from '../../../services/localisation';
 import type { GameId } from '../../../state/atoms';
-import type { GameInvite } from '../../../state/records';
+import type { GameInvite } from '../../../../protocol/records';
 import { Avatar, Button, Text, Touchable } from '../../../ui';
 import { LanguageFlag } from './LanguageFlag';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { tutorialState, TutorialStep, type GameId } from '../../../state/atoms';
-import type { GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { PositionTracker } from '../../game/tutorial/PositionTracker';
 import { GameListItem } from './GameListItem';

@@ -1,5 +1,6 @@
 import { dayjs } from '../../../services/localisation';
-import { SHORT_GAME_TURN_DURATION } from '../../../state/gameConstants';
+import { SHORT_GAME_TURN_DURATION } from '../../../../protocol/gameConstants';
+import type { GameRecord } from '../../../../protocol/records';
 import {
   getGameOutcome,
   getMyPlayer,
@@ -7,7 +8,6 @@ import {
   isGameFinished,
   isMyTurn,
   type AccountId,
-  type GameRecord,
 } from '../../../state/records';
 
 export const ROW_COLORS = {

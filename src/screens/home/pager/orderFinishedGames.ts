@@ -1,4 +1,5 @@
-import { getMyPlayer, type AccountId, type GameRecord } from '../../../state/records';
+import type { GameRecord } from '../../../../protocol/records';
+import { getMyPlayer, type AccountId } from '../../../state/records';
 
 function time(value: unknown): number {
   const ms = new Date(value as string).getTime();

@@ -1,4 +1,4 @@
-import type { GameInvite, GamePlayer, GameRecord } from '../../../state/records';
+import type { GameInvite, GamePlayer, GameRecord } from '../../../../protocol/records';
 
 export const ME = 'me';
 export const OPPONENT = 'opp';

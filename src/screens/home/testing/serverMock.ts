@@ -1,6 +1,6 @@
 /* global jest */
 // The service index as home tests see it: every operation the home screens call, as a mock that answers
-// nothing until a test says otherwise. Used as `jest.mock('<path>/server', () => require('<this>').serverMock)`.
+// nothing until a test says otherwise. Used as `jest.mock('<path>/api', () => require('<this>').serverMock)`.
 const fn = () => jest.fn(() => Promise.resolve(undefined as unknown));
 
 export const serverMock = {

@@ -1,6 +1,6 @@
 /* global jest */
 // The service index as the market, profile and settings screens call it: spies that answer nothing until
-// a test says otherwise. Used as `jest.mock('<path>/server', () => require('<this>').servicesMock())`.
+// a test says otherwise. Used as `jest.mock('<path>/api', () => require('<this>').servicesMock())`.
 const fn = () => jest.fn(() => Promise.resolve(undefined as unknown));
 
 export function servicesMock() {

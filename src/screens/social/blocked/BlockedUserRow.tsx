@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
-import type { BlockedUser, Id } from '../../../state/records';
+import type { BlockedUser, Id } from '../../../../protocol/records';
 import { Avatar, Button, Text } from '../../../ui';
 
 function BlockedUserRowView({ user, onDelete }: { user: BlockedUser; onDelete: (userId: Id) => void }) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs, useText } from '../../../services/localisation';
-import type { FriendInvite, Id } from '../../../state/records';
+import type { FriendInvite, Id } from '../../../../protocol/records';
 import { Avatar, Button, Text, Touchable } from '../../../ui';
 import { openProfile } from '../shared/openProfile';
 

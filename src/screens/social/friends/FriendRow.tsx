@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dayjs, useText } from '../../../services/localisation';
 import { getRankImage } from '../../../state/ranks';
-import type { FriendEntry } from '../../../state/records';
+import type { FriendEntry } from '../../../../protocol/records';
 import { Image, Text, Touchable } from '../../../ui';
 import { rankReading } from '../../game/reading/rankReading';
 import { beatRateText, beatShare, legendPlace } from '../shared/figures';

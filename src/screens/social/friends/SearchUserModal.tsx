@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { useText } from '../../../services/localisation';
-import type { PlayerCard } from '../../../state/records';
+import type { PlayerCard } from '../../../../protocol/records';
 import { Avatar, Button, Input, Text, Touchable, modal } from '../../../ui';
 import { openProfile } from '../shared/openProfile';
 

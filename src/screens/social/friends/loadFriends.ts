@@ -1,7 +1,7 @@
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { friendInvitesCountState, friendInvitesState, friendsState } from '../../../state/atoms';
-import type { Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 
 /** The requests, then the friends, into the shared cells; a failure stops after the service's toast. */

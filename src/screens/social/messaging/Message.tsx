@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs, useText } from '../../../services/localisation';
-import { sameId, type GameMessage, type Id } from '../../../state/records';
+import type { GameMessage, Id } from '../../../../protocol/records';
+import { sameId } from '../../../state/records';
 import { Text } from '../../../ui';
 import { countRender } from '../../game/shared/renderCount';
 import { MessageText } from './MessageText';

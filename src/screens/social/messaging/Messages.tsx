@@ -4,7 +4,8 @@ import { AccessibilityInfo, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { useText } from '../../../services/localisation';
 import { userDetailsState } from '../../../state/atoms';
-import { sameId, type GameMessage, type Id } from '../../../state/records';
+import type { GameMessage, Id } from '../../../../protocol/records';
+import { sameId } from '../../../state/records';
 import { Text } from '../../../ui';
 import { Message } from './Message';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
-import type { HeadToHead as Figures } from '../../../state/records';
+import type { HeadToHead as Figures } from '../../../../protocol/records';
 import { Avatar, Image, Text } from '../../../ui';
 import { gaugeShare, headToHeadSides, type Side } from '../shared/figures';
 import { HalfRingGauge } from './HalfRingGauge';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
-import type { PlayerProfile } from '../../../state/records';
+import type { PlayerProfile } from '../../../../protocol/records';
 import { Button } from '../../../ui';
 import { sendFriendRequest, sendGameInvite } from './profileActions';
 import { removeFriendAlert } from './removeFriendAlert';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useText } from '../../../services/localisation';
-import type { PlayerCard } from '../../../state/records';
+import type { PlayerCard } from '../../../../protocol/records';
 import { Text, Touchable } from '../../../ui';
 import { openProfile } from '../shared/openProfile';
 import { WinRateAvatar } from '../shared/WinRateAvatar';

@@ -1,5 +1,5 @@
 import { GameService } from '../../../api';
-import type { Id, PlayerCard, PlayerProfile, PlayerStatistics } from '../../../state/records';
+import type { Id, PlayerCard, PlayerProfile, PlayerStatistics } from '../../../../protocol/records';
 
 export interface ProfileData {
   profile: PlayerProfile;

@@ -1,7 +1,7 @@
 import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
-import type { PlayerProfile } from '../../../state/records';
+import type { PlayerProfile } from '../../../../protocol/records';
 import { showToast } from '../../../ui';
 import { inviteUserToGame } from '../../home/invite';
 

@@ -2,7 +2,8 @@ import { GameService } from '../../../api';
 import { trackEvent } from '../../../services/analytics';
 import { t } from '../../../services/localisation';
 import { friendsState } from '../../../state/atoms';
-import { sameId, type Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
+import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';
 import { systemAlert } from '../../../ui';
 

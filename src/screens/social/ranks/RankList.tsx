@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Id, RankEntry } from '../../../state/records';
+import type { Id, RankEntry } from '../../../../protocol/records';
 import { openProfile } from '../shared/openProfile';
 import { RankListItem } from './RankListItem';
 import { RankTopUsers } from './RankTopUsers';

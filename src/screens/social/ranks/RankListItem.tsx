@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
 import { useText } from '../../../services/localisation';
-import type { Id, RankEntry } from '../../../state/records';
+import type { Id, RankEntry } from '../../../../protocol/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
 import { countRender } from '../../game/shared/renderCount';
 

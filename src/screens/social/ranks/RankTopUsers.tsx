@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { useText } from '../../../services/localisation';
-import type { Id, RankEntry } from '../../../state/records';
+import type { Id, RankEntry } from '../../../../protocol/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
 
 export interface RankTopUsersProps {

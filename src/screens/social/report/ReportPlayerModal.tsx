@@ -4,11 +4,12 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 import { Icons } from '../../../assets/icons';
 import { GameService, UserService } from '../../../api';
 import { t as translate, useText } from '../../../services/localisation';
-import type { Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
+import { OFFERED_REPORT_REASONS, type OfferedReportReason } from '../../../../protocol/reports';
 import { IconButton, SafeAreaViewFixed, Text, modal, showToast, type ModalOptions } from '../../../ui';
 import { MessageInput } from '../messaging/MessageInput';
 import { ChoiceBox } from './ChoiceBox';
-import { REPORT_REASONS, reasonBodyKey, reasonTitleKey, type ReportReason } from './reportReasons';
+import { reasonBodyKey, reasonTitleKey } from './reportReasons';
 
 export interface ReportPlayerModalProps {
   userId: Id;
@@ -39,7 +40,7 @@ export async function blockPlayer(userId: Id): Promise<void> {
  * Sends the report unless the message is blanks only; the window closes and thanks the user without waiting
  * for the answer, so a failure adds the error toast after the thanks.
  */
-export function sendReport(userId: Id, reason: ReportReason, message: string): boolean {
+export function sendReport(userId: Id, reason: OfferedReportReason, message: string): boolean {
   if (message.trim() === '') return false;
   void GameService.reportPlayer(userId, reason, message).catch(() => undefined);
   void modal.hide();
@@ -47,7 +48,7 @@ export function sendReport(userId: Id, reason: ReportReason, message: string): b
   return true;
 }
 
-type Step = { kind: 'choice' } | { kind: 'reasons' } | { kind: 'message'; reason: ReportReason };
+type Step = { kind: 'choice' } | { kind: 'reasons' } | { kind: 'message'; reason: OfferedReportReason };
 
 /** The report window: block or report; a report takes a reason, then a message. There is no step back. */
 export function ReportPlayerModal({ userId, username }: ReportPlayerModalProps) {
@@ -80,7 +81,7 @@ export function ReportPlayerModal({ userId, username }: ReportPlayerModalProps) 
           </>
         )}
         {step.kind === 'reasons' &&
-          REPORT_REASONS.map((reason) => (
+          OFFERED_REPORT_REASONS.map((reason) => (
             <ChoiceBox
               key={reason}
               title={t(reasonTitleKey(reason))}

@@ -1,23 +1,11 @@
+import type { OfferedReportReason } from '../../../../protocol/reports';
 import type { TextKey } from '../../../services/localisation';
 
-/** The reasons a player can be reported for, in the order shown; each identifier is sent as `reportType`. */
-export const REPORT_REASONS = [
-  'CheatingorGameplayDisruption',
-  'OffensiveorHarassingMessages',
-  'InappropriateProfilePicture',
-  'SpamorMaliciousContent',
-  'SharingPersonalInformation',
-  'ThreateningBehavior',
-  'TechnicalIssuesorExploits',
-  'Other',
-] as const;
-
-export type ReportReason = (typeof REPORT_REASONS)[number];
-
-export function reasonTitleKey(reason: ReportReason): TextKey {
+/** Each offered reason's title and explanation in the text catalogue. */
+export function reasonTitleKey(reason: OfferedReportReason): TextKey {
   return `report.reportTitle${reason}`;
 }
 
-export function reasonBodyKey(reason: ReportReason): TextKey {
+export function reasonBodyKey(reason: OfferedReportReason): TextKey {
   return `report.reportBody${reason}`;
 }

@@ -1,4 +1,4 @@
-import type { HeadToHead } from '../../../state/records';
+import type { HeadToHead } from '../../../../protocol/records';
 
 type Intersection = Pick<HeadToHead, 'totalIntersection' | 'winIntersection'>;
 

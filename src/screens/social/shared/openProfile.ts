@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { Id } from '../../../state/records';
+import type { Id } from '../../../../protocol/records';
 
 /**
  * Opens a player's profile as a new screen on top, also from another profile: a plain navigate would

@@ -1,6 +1,6 @@
 /* global jest */
 // What the social screens' tests replace. Each is used as
-// `jest.mock('<path>/server', () => require('<this>').serverMock)` and alike.
+// `jest.mock('<path>/api', () => require('<this>').serverMock)` and alike.
 const fn = () => jest.fn(() => Promise.resolve(undefined as unknown));
 
 export const serverMock = {

@@ -1,6 +1,6 @@
 /**
  * Letter rules of the two game languages: alphabets, letter scores, vowels and casing.
- * Pure TypeScript with no platform imports: the client and the local game server share it.
+ * Pure TypeScript with no platform imports: the client and the game server share it.
  * Every function treats any language code other than "tr" as English.
  */
 
