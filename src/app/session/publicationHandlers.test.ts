@@ -15,6 +15,7 @@ import {
   unreadMessageCountState,
 } from '../../state/atoms';
 import type { GameMessage, GameRecord } from '../../../protocol/records';
+import { gameRecord, player } from '../../state/testing/records';
 import { createPublicationHandlers } from './publicationHandlers';
 import { fakeSessionDeps, USER } from './testing/fakeSessionDeps';
 
@@ -22,7 +23,7 @@ const ADA = { id: USER.id, username: 'ada' };
 const BOB = { id: 7, username: 'bob' };
 
 function game(id: number, extra: Partial<GameRecord> = {}): GameRecord {
-  return { id, turnUser: USER.id, players: [ADA, BOB], moves: [], updatedAt: '2024-01-01T00:00:00Z', ...extra } as never;
+  return gameRecord({ id, turnUser: USER.id, players: [player(ADA.id, ADA), player(BOB.id, BOB)], updatedAt: '2024-01-01T00:00:00Z', ...extra });
 }
 
 function move(scoreChange: number, guessType = 'letter', guess = 'e') {

@@ -6,9 +6,6 @@ import {
   friendsState,
   gameListMessageCounterState,
   gameLoadingState,
-  gameMessagesState,
-  gameSomeoneDidPlayState,
-  gameState,
   gamesState,
   homePagerCurrentTabState,
   invitesCountState,
@@ -17,7 +14,9 @@ import {
   unreadMessageCountState,
 } from '../../state/atoms';
 import type { FriendInvitePublication, GameMessage, GameRecord } from '../../../protocol/records';
-import { mergeMessages, orderActiveGames, sameId } from '../../state/records';
+import { orderActiveGames, sameId } from '../../state/records';
+import { addPublishedMessage } from '../../state/chat';
+import { storeGameIfOpen, storePublishedMove } from '../../state/game';
 import type { SessionDeps } from './sessionTypes';
 
 export interface PublicationHandlers {
@@ -61,9 +60,7 @@ export function createPublicationHandlers(deps: SessionDeps, userId: string | nu
 
     async onMove(game) {
       const latest = game.moves?.[0];
-      if (sameId(game.id, store.get(activeGameIdState))) {
-        store.set(gameSomeoneDidPlayState, true);
-        store.set(gameState, game);
+      if (storePublishedMove(store, game)) {
         if (latest) deps.playSound(latest.scoreChange > 0 ? 'correctGuess' : 'wrongGuess');
       } else if (latest) {
         const mover = game.players?.find((player) => sameId(player.id, latest.userId))?.username ?? '';
@@ -121,7 +118,7 @@ export function createPublicationHandlers(deps: SessionDeps, userId: string | nu
         store.set(unreadMessageCountState, (count) => count + 1);
       }
       if (sameId(gameId, chatOpenFor)) {
-        store.set(gameMessagesState, (list) => mergeMessages([message], list));
+        addPublishedMessage(store, message);
         return;
       }
       store.set(gameListMessageCounterState, (list) => [
@@ -139,7 +136,7 @@ export function createPublicationHandlers(deps: SessionDeps, userId: string | nu
     },
 
     onGameUpdate(game) {
-      if (sameId(game.id, store.get(activeGameIdState))) store.set(gameState, game);
+      storeGameIfOpen(store, game);
     },
   };
 }

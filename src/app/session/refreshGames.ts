@@ -1,12 +1,12 @@
 import {
   activeGameIdState,
   connectionCheckingState,
-  gameState,
   homePagerCurrentTabState,
   invitesCountState,
   invitesState,
   unreadMessageCountState,
 } from '../../state/atoms';
+import { storeGameIfOpen } from '../../state/game';
 import type { SessionDeps } from './sessionTypes';
 
 /** The home list is told to reload a moment after the overlay has gone. */
@@ -36,7 +36,7 @@ export async function refreshGames(deps: SessionDeps): Promise<void> {
   } else {
     const [game, unread] = await Promise.all([services.getGame(openId), services.getUnreadMessagesCounter(openId)]);
     store.set(unreadMessageCountState, unread.counter);
-    store.set(gameState, game);
+    storeGameIfOpen(store, game);
   }
   store.set(connectionCheckingState, false);
 }

@@ -31,7 +31,7 @@ import { WordGuessInput } from './keyboard/WordGuessInput';
 import { ChatButton } from './menu/ChatButton';
 import { GameSettingModal } from './menu/GameSettingModal';
 import { afterDraw } from './shared/afterDraw';
-import { gameFinishedAtom, gameIdAtom, gameLanguageAtom, myTurnAtom, tutorialRunningAtom } from './shared/gameAtoms';
+import { gameFinishedState, gameIdState, gameLanguageState, myTurnState, tutorialRunningState } from './shared/gameAtoms';
 import { KeyboardStickyView, type KeyboardStickyViewHandle } from './sticky/KeyboardStickyView';
 import { systemKeyboard } from './sticky/systemKeyboard';
 import { GameTutorialHelper } from './tutorial/GameTutorialHelper';
@@ -54,11 +54,11 @@ export function GameScreen() {
   const timers = useMemo(() => createTimerGroup(), []);
   const opened = useRef<{ id: GameId | undefined } | null>(null);
 
-  const gameId = useAtomValue(gameIdAtom);
-  const language = useAtomValue(gameLanguageAtom);
-  const finished = useAtomValue(gameFinishedAtom);
-  const myTurn = useAtomValue(myTurnAtom);
-  const tutorial = useAtomValue(tutorialRunningAtom);
+  const gameId = useAtomValue(gameIdState);
+  const language = useAtomValue(gameLanguageState);
+  const finished = useAtomValue(gameFinishedState);
+  const myTurn = useAtomValue(myTurnState);
+  const tutorial = useAtomValue(tutorialRunningState);
   useGameAnnouncements();
 
   // Opens the game when the screen first shows, and again whenever another game is asked for while it
@@ -119,7 +119,7 @@ export function GameScreen() {
   const onPressBackButton = useCallback(() => navigation.goBack(), [navigation]);
   const onPressGameSettings = useCallback(() => void modal.show(() => <GameSettingModal />), []);
   const onPressChatButton = useCallback(() => {
-    store.set(activeGameIdMessagingState, store.get(gameIdAtom));
+    store.set(activeGameIdMessagingState, store.get(gameIdState));
     navigation.navigate('GameMessaging');
   }, [navigation]);
 

@@ -7,7 +7,7 @@ import { useText } from '../../services/localisation';
 import type { PlayerCard } from '../../../protocol/records';
 import { sameId } from '../../state/records';
 import { Avatar, Text, Touchable } from '../../ui';
-import { accountIdAtom } from './pager/rowAtoms';
+import { accountIdState } from './pager/rowAtoms';
 
 export interface PlayerRecommendationProps {
   title: string;
@@ -37,7 +37,7 @@ const PlayerTile = memo(function PlayerTile({ player }: { player: PlayerCard }) 
 
 /** A titled row of recommended players; the signed-in user is never among them, an empty list shows nothing. */
 export function PlayerRecommendation({ title, players }: PlayerRecommendationProps) {
-  const accountId = useAtomValue(accountIdAtom);
+  const accountId = useAtomValue(accountIdState);
   if (players.length === 0) return null;
   const others = players.filter((player) => !sameId(player.id, accountId));
   return (

@@ -15,31 +15,27 @@ import {
   isWordGuessed,
   type GameLike,
 } from './gameDerived';
+import { gameRecord, player } from '../testing/records';
 
 const ME = 'u1';
 
 function game(overrides: Partial<GameRecord> = {}): GameRecord {
-  return {
-    id: 'g1',
-    language: 'en',
+  return gameRecord({
     turnDuration: 60,
     turnUser: ME,
     players: [
-      { id: 'u2', username: 'bob', score: 12, usedJokers: [], canPlayVowel: true, gameEndSeen: false, coin: 0 },
-      { id: ME, username: 'ada', score: 7, usedJokers: [], canPlayVowel: false, gameEndSeen: false, coin: 0 },
+      player('u2', { username: 'bob', score: 12 }),
+      player(ME, { username: 'ada', score: 7, canPlayVowel: false }),
     ],
-    moves: [],
     board: ['mo_or', 'word'],
     correctlyGuessedWords: ['word'],
     playedLetters: ['m', 'o', 'r'],
-    finishedAt: null,
-    winner: null,
     createdAt: '2024-06-01T10:00:00Z',
     updatedAt: '2024-06-01T10:42:59Z',
     remainingTime: 50,
     timestamp: 1717236000,
     ...overrides,
-  };
+  });
 }
 
 describe('my entry, the opponent and the turn', () => {

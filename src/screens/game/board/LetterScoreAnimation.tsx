@@ -8,7 +8,7 @@ import {
   lettersPositionState,
   playerPositionState,
 } from '../../../state/atoms';
-import { latestMoveAtom } from '../shared/gameAtoms';
+import { latestMoveState } from '../shared/gameAtoms';
 import { PositionAnimation } from './PositionAnimation';
 import { computeScoreFlight } from './scoreFlight';
 
@@ -16,7 +16,7 @@ import { computeScoreFlight } from './scoreFlight';
 export function LetterScoreAnimation() {
   // A move's coins leave its tiles once they have zoomed in, so this layer takes a new move in the render
   // after the reply's first draw (which shows the tiles) and keeps that draw short.
-  const latestMove = useDeferredValue(useAtomValue(latestMoveAtom));
+  const latestMove = useDeferredValue(useAtomValue(latestMoveState));
   const someoneDidPlay = useDeferredValue(useAtomValue(gameSomeoneDidPlayState));
   const letters = useAtomValue(lettersPositionState);
   const players = useAtomValue(playerPositionState);

@@ -16,7 +16,7 @@ import { Images } from '../../../assets/images';
 import { VibrationUtils } from '../../../services/sound';
 import { lettersPositionState } from '../../../state/atoms';
 import { isReduceMotion, Picture, Text } from '../../../ui';
-import { latestMoveAtom } from '../shared/gameAtoms';
+import { latestMoveState } from '../shared/gameAtoms';
 import { coinKey, withoutEntry } from './scoreFlight';
 
 export const COIN_WIDTH = 35;
@@ -139,7 +139,7 @@ function Coin({ startX, startY, targetX, targetY, score, id, multiply, showMulti
 
 /** The move's total under the last coin, only while the latest move scored. */
 function TotalBubble({ left, top }: { left: number; top: number }) {
-  const latest = useAtomValue(latestMoveAtom);
+  const latest = useAtomValue(latestMoveState);
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.value = withSequence(

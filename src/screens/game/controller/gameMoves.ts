@@ -4,7 +4,6 @@ import { t } from '../../../services/localisation';
 import { SoundUtils } from '../../../services/sound';
 import {
   accountState,
-  gameSomeoneDidPlayState,
   gameState,
   guessWordState,
   jokerState,
@@ -15,6 +14,7 @@ import {
 } from '../../../state/atoms';
 import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 import type { GameRecord } from '../../../../protocol/records';
+import { storeMoveReply } from '../../../state/game';
 import { getLatestMove, isGameFinished, isMyTurn } from '../../../state/records';
 import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
@@ -81,9 +81,7 @@ function endMove(move: object) {
 function storeReply(reply: GameRecord, before?: () => void) {
   drawNow(() => {
     before?.();
-    store.set(gameSomeoneDidPlayState, true);
-    store.set(gameState, reply);
-    store.set(jokerState, undefined);
+    storeMoveReply(store, reply);
   });
 }
 

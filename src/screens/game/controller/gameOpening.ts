@@ -1,6 +1,7 @@
 import { GameService } from '../../../api';
 import { Ads } from '../../../services/ads';
-import { activeGameIdState, gameState, unreadMessageCountState } from '../../../state/atoms';
+import { activeGameIdState, unreadMessageCountState } from '../../../state/atoms';
+import { storeOpenedGame } from '../../../state/game';
 import { resetGameAtoms } from '../../../state/resetGameAtoms';
 import { store } from '../../../state/store';
 
@@ -26,7 +27,7 @@ export async function openGame(isCurrent: () => boolean = () => true): Promise<b
     }
     if (!isCurrent()) return false;
     store.set(unreadMessageCountState, unread);
-    store.set(gameState, game);
+    storeOpenedGame(store, game);
     return true;
   } catch (error) {
     // The service has shown its toast; the loading view stays and the user leaves with back.

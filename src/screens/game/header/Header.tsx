@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icons } from '../../../assets/icons';
 import { useText } from '../../../services/localisation';
 import { IconButton } from '../../../ui';
-import { tutorialRunningAtom } from '../shared/gameAtoms';
+import { tutorialRunningState } from '../shared/gameAtoms';
 import { Players } from './Players';
 
 export interface HeaderProps {
@@ -15,7 +15,7 @@ export interface HeaderProps {
 /** Back, the two players, settings; during the tutorial only the players. */
 export function Header({ onPressBackButton, onPressGameSettings }: HeaderProps) {
   const t = useText();
-  const tutorial = useAtomValue(tutorialRunningAtom);
+  const tutorial = useAtomValue(tutorialRunningState);
   return (
     <View style={styles.row} testID="game-header">
       {tutorial ? null : (

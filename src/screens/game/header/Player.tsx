@@ -11,7 +11,7 @@ import type { GamePlayer } from '../../../../protocol/records';
 import { sameId } from '../../../state/records';
 import { Avatar, Image, Text, useReduceMotion } from '../../../ui';
 import { entranceOrFade } from '../../../ui/motion/entrances';
-import { latestMoveAtom } from '../shared/gameAtoms';
+import { latestMoveState } from '../shared/gameAtoms';
 import { FadeAway } from '../shared/FadeAway';
 import { isMeasured, measureInWindow } from '../shared/measure';
 
@@ -92,7 +92,7 @@ function PlayerScore({ score }: { score: number }) {
     setChanged(true);
     setLeaving((list) => [...list, { key: (leavingSerial += 1), score: previous }]);
   }
-  const latest = changed ? store.get(latestMoveAtom) : undefined;
+  const latest = changed ? store.get(latestMoveState) : undefined;
   const delay = latest && latest.scoreChange > 0 && store.get(gameSomeoneDidPlayState) ? SCORE_DELAY_MS.afterCoins : SCORE_DELAY_MS.plain;
   return (
     <View style={styles.score}>

@@ -8,7 +8,7 @@ import type { GamePlayer } from '../../../../protocol/records';
 import { getMyPlayer, getOpponentPlayer, sameId } from '../../../state/records';
 import { useText } from '../../../services/localisation';
 import { Touchable } from '../../../ui';
-import { tutorialRunningAtom } from '../shared/gameAtoms';
+import { tutorialRunningState } from '../shared/gameAtoms';
 import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { Player, samePlayerBox } from './Player';
 
@@ -16,7 +16,7 @@ import { Player, samePlayerBox } from './Player';
 export function Players() {
   const game = useGameAfterBoard();
   const accountId = useAtomValue(accountState).id;
-  const tutorial = useAtomValue(tutorialRunningAtom);
+  const tutorial = useAtomValue(tutorialRunningState);
   const boxes = [getMyPlayer(game, accountId), getOpponentPlayer(game, accountId)].filter(
     (player): player is GamePlayer => player != null,
   );

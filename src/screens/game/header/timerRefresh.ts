@@ -1,7 +1,6 @@
 import { GameService } from '../../../api';
-import { activeGameIdState, gameState } from '../../../state/atoms';
 import type { Id } from '../../../../protocol/records';
-import { sameId } from '../../../state/records';
+import { storeGameIfOpen } from '../../../state/game';
 import type { AppStore } from '../../../state/store';
 
 /**
@@ -11,7 +10,7 @@ import type { AppStore } from '../../../state/store';
 export async function refreshLateGame(store: AppStore, gameId: Id): Promise<void> {
   try {
     const game = await GameService.getGame(gameId);
-    if (sameId(store.get(activeGameIdState), gameId)) store.set(gameState, game);
+    storeGameIfOpen(store, game);
   } catch (error) {
     // The service has shown its toast; the next tick asks again.
     console.log('Timer refresh error', error);

@@ -6,7 +6,7 @@ import { trackEvent } from '../../../services/analytics';
 import { useText } from '../../../services/localisation';
 import { guessButtonPositionState, jokerState, TutorialStep } from '../../../state/atoms';
 import { Button, Paper } from '../../../ui';
-import { movesBlockedAtom, myTurnAtom, myUsedJokersAtom, tutorialRunningAtom, usedJokerList } from '../shared/gameAtoms';
+import { movesBlockedState, myTurnState, myUsedJokersState, tutorialRunningState, usedJokerList } from '../shared/gameAtoms';
 import { isMeasured, measureInWindow } from '../shared/measure';
 import { PositionTracker } from '../tutorial/PositionTracker';
 import { JokerButton } from './JokerButton';
@@ -24,8 +24,8 @@ export interface JokerContainerProps {
 export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
   const t = useText();
   const store = useStore();
-  const myTurn = useAtomValue(myTurnAtom);
-  const tutorial = useAtomValue(tutorialRunningAtom);
+  const myTurn = useAtomValue(myTurnState);
+  const tutorial = useAtomValue(tutorialRunningState);
   const guessRef = useRef<View>(null);
 
   useEffect(() => {
@@ -70,11 +70,11 @@ export function JokerContainer({ onPressGuessButton }: JokerContainerProps) {
 const JokerSlot = memo(function JokerSlot({ row, label }: { row: (typeof JOKERS)[number]; label: string }) {
   const store = useStore();
   const [joker, setJoker] = useAtom(jokerState);
-  const blocked = useAtomValue(movesBlockedAtom);
-  const used = usedJokerList(useAtomValue(myUsedJokersAtom)).includes(row.type);
+  const blocked = useAtomValue(movesBlockedState);
+  const used = usedJokerList(useAtomValue(myUsedJokersState)).includes(row.type);
   const press = useCallback(() => {
     // Drawn disabled with the press that sends a move; a tap handled before that draw is refused here too.
-    if (store.get(movesBlockedAtom)) return;
+    if (store.get(movesBlockedState)) return;
     setJoker((current) => (current === row.type ? undefined : row.type));
     void trackEvent(row.event);
   }, [row, setJoker, store]);
@@ -92,7 +92,7 @@ const JokerSlot = memo(function JokerSlot({ row, label }: { row: (typeof JOKERS)
 
 /** The Guess button at half strength while moves are blocked; it still opens the guess bar. */
 function GuessDimming({ viewRef, children }: { viewRef: RefObject<View | null>; children: ReactNode }) {
-  const blocked = useAtomValue(movesBlockedAtom);
+  const blocked = useAtomValue(movesBlockedState);
   return (
     <View ref={viewRef} collapsable={false} style={{ opacity: blocked ? 0.5 : 1 }}>
       {children}

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { gameState } from '../../../state/atoms';
-import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
+import { gameLanguageState, movesBlockedState } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { KeyboardLetter, LEAVE_MS } from './KeyboardLetter';
 import { createKeyScales } from './keyScales';
 import { useLeavingKeys } from './useLeavingKeys';
 
 // The keys as one text (letters are single characters), so a record that plays no new letter draws nothing.
-const remainingKeysAtom = atom((get) => {
+const remainingKeysState = atom((get) => {
   const game = get(gameState);
   return remainingLetters(game.language ?? 'en', game.playedLetters).join('\n');
 });
@@ -33,8 +33,8 @@ export interface BoardKeyboardProps {
  */
 export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const t = useText();
-  const language = useAtomValue(gameLanguageAtom);
-  const current = useAtomValue(remainingKeysAtom);
+  const language = useAtomValue(gameLanguageState);
+  const current = useAtomValue(remainingKeysState);
   const keys = useDeferredValue(current);
   const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
   const { drawn, leaving, left } = useLeavingKeys(language, remaining);
@@ -64,7 +64,7 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
  * move in flight itself, so covering the keys for a move redraws this layer alone, not the keyboard.
  */
 function KeyboardCover({ pending }: { pending: boolean }) {
-  const blocked = useAtomValue(movesBlockedAtom) || pending;
+  const blocked = useAtomValue(movesBlockedState) || pending;
   return blocked ? <View style={styles.block} onStartShouldSetResponder={() => true} testID="keyboard-block" /> : null;
 }
 

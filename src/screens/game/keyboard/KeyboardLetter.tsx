@@ -10,7 +10,7 @@ import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
 import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../../protocol/letters';
 import { Image, Picture, Text, Touchable, useReduceMotion } from '../../../ui';
 import { useKeyReading } from '../reading/useKeyReading';
-import { myCanPlayVowelAtom } from '../shared/gameAtoms';
+import { myCanPlayVowelState } from '../shared/gameAtoms';
 import { countRender } from '../shared/renderCount';
 import { useAtomAfterBoard } from '../shared/useGameAfterBoard';
 import type { KeyScales } from './keyScales';
@@ -105,16 +105,16 @@ function KeyPress({
  */
 function VowelLock({ letter, language }: { letter: string; language: string }) {
   countRender('VowelLock');
-  const lockedAtom = useMemo(
+  const lockedState = useMemo(
     () =>
       atom((get) => {
-        if (get(myCanPlayVowelAtom)) return false;
+        if (get(myCanPlayVowelState)) return false;
         const played = get(gameState).playedLetters;
         return !(Array.isArray(played) && played.includes(toLowerCaseByLanguage(letter, language)));
       }),
     [letter, language],
   );
-  if (!useAtomAfterBoard(lockedAtom)) return null;
+  if (!useAtomAfterBoard(lockedState)) return null;
   return (
     <View style={styles.lock} testID="vowel-lock">
       <Picture source={Icons.LockIcon} fit="contain" style={styles.lockIcon} />

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { gameState } from '../../../state/atoms';
-import { gameLanguageAtom, movesBlockedAtom } from '../shared/gameAtoms';
+import { gameLanguageState, movesBlockedState } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { physicalKeyAction } from './physicalKeys';
 import type { PhysicalKeyboardHandlers, UsePhysicalKeyboard } from './usePhysicalKeyboard.types';
@@ -33,14 +33,14 @@ export const usePhysicalKeyboard: UsePhysicalKeyboard = (handlers: PhysicalKeybo
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || document.querySelector('[aria-modal="true"]')) return;
       const game = store.get(gameState);
-      const language = store.get(gameLanguageAtom);
+      const language = store.get(gameLanguageState);
       const action = physicalKeyAction(event, language, remainingLetters(language, game.playedLetters));
       if (action == null) return;
       if (typingIn(event.target)) {
         if (action.kind === 'escape') latest.current.onCloseGuess();
         return;
       }
-      if (action.kind === 'letter' && !store.get(movesBlockedAtom)) {
+      if (action.kind === 'letter' && !store.get(movesBlockedState)) {
         event.preventDefault();
         latest.current.onPressLetter(action.letter);
       } else if (action.kind === 'enter' && !onControl(event.target)) {

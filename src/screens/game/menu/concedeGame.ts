@@ -1,5 +1,6 @@
 import { GameService } from '../../../api';
-import { activeGameIdState, gameState } from '../../../state/atoms';
+import { activeGameIdState } from '../../../state/atoms';
+import { storeGameIfOpen } from '../../../state/game';
 import { store } from '../../../state/store';
 import { modal } from '../../../ui';
 
@@ -13,7 +14,7 @@ export async function concedeGame(): Promise<void> {
   if (gameId != null && gameId !== '') {
     try {
       const finished = await GameService.concede(gameId);
-      store.set(gameState, finished);
+      storeGameIfOpen(store, finished);
     } catch (error) {
       console.log('concede error', error);
       return;

@@ -2,11 +2,11 @@ import { atom } from 'jotai';
 
 import { useText } from '../../../services/localisation';
 import { getLetterScore, isVowel } from '../../../../protocol/letters';
-import { myCanPlayVowelAtom } from '../shared/gameAtoms';
+import { myCanPlayVowelState } from '../shared/gameAtoms';
 import { useAtomAfterBoard } from '../shared/useGameAfterBoard';
 
 const neverLocked = atom(false);
-const vowelLocked = atom((get) => !get(myCanPlayVowelAtom));
+const vowelLocked = atom((get) => !get(myCanPlayVowelState));
 
 /**
  * A key as a reader meets it: its letter, its points, and, for a vowel while I may not pick one, that it is

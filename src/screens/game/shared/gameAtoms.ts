@@ -9,22 +9,22 @@ import { getLatestMove, getMyPlayer, isGameFinished, isMyTurn } from '../../../s
  * reads one is drawn again only when that value changes, not on every record the server sends.
  */
 
-export const gameIdAtom = atom((get) => get(gameState).id);
-export const gameLanguageAtom = atom((get) => get(gameState).language ?? 'en');
-export const gameFinishedAtom = atom((get) => isGameFinished(get(gameState)));
-export const myTurnAtom = atom((get) => isMyTurn(get(gameState), get(accountState).id));
-export const tutorialRunningAtom = atom((get) => get(tutorialState) !== TutorialStep.Finished);
+export const gameIdState = atom((get) => get(gameState).id);
+export const gameLanguageState = atom((get) => get(gameState).language ?? 'en');
+export const gameFinishedState = atom((get) => isGameFinished(get(gameState)));
+export const myTurnState = atom((get) => isMyTurn(get(gameState), get(accountState).id));
+export const tutorialRunningState = atom((get) => get(tutorialState) !== TutorialStep.Finished);
 
 /**
  * The keyboard and the jokers take no input while this holds, and are drawn covered or disabled for as
  * long: a control that looks pressable always is.
  */
-export const movesBlockedAtom = atom((get) => !get(myTurnAtom) || get(playLoadingState) || get(gameFinishedAtom));
+export const movesBlockedState = atom((get) => !get(myTurnState) || get(playLoadingState) || get(gameFinishedState));
 
-export const myCanPlayVowelAtom = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
+export const myCanPlayVowelState = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
 
 /** My used jokers as one text, so the joker bar redraws only when the set changes. */
-export const myUsedJokersAtom = atom((get) => {
+export const myUsedJokersState = atom((get) => {
   const used = getMyPlayer(get(gameState), get(accountState).id)?.usedJokers;
   return (Array.isArray(used) ? [...used].sort().join(',') : '') as string;
 });
@@ -33,4 +33,4 @@ export function usedJokerList(joined: string): JokerType[] {
   return joined ? (joined.split(',') as JokerType[]) : [];
 }
 
-export const latestMoveAtom = atom((get) => getLatestMove(get(gameState)));
+export const latestMoveState = atom((get) => getLatestMove(get(gameState)));

@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('GameListItem', () => {
   it('shows the opponent, the score line in its colour, whose turn and the time left of a long game', async () => {
     await renderWithStore(
-      <GameListItem gameResponse={game('g1', { turnUser: ME, remainingTime: 90000 }, { score: 12 }, { score: 5 })} onPressGame={onPressGame} />,
+      <GameListItem gameResponse={game('g1', { turnUser: ME, remainingTime: 90000 }, { score: 12 }, { score: 5, username: 'ada' })} onPressGame={onPressGame} />,
     );
     expect(screen.getByText('@ada')).toBeTruthy();
     expect(screen.getByText('12 I 5')).toBeTruthy();

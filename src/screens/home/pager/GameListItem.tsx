@@ -10,7 +10,7 @@ import { getMyPlayer, getOpponentPlayer } from '../../../state/records';
 import { Avatar, Image, Text, Touchable } from '../../../ui';
 import { rightPanel, scoreColor, timeLeftWords } from './gameRowView';
 import { LanguageFlag } from './LanguageFlag';
-import { accountIdAtom } from './rowAtoms';
+import { accountIdState } from './rowAtoms';
 import { UnreadMarker } from './UnreadMarker';
 
 export interface GameListItemProps {
@@ -26,7 +26,7 @@ function scoreText(value: unknown): string {
 
 function GameListItemView({ gameResponse: game, onPressGame }: GameListItemProps) {
   const t = useText();
-  const accountId = useAtomValue(accountIdAtom);
+  const accountId = useAtomValue(accountIdState);
   const me = getMyPlayer(game, accountId);
   const opponent = getOpponentPlayer(game, accountId);
   const color = scoreColor(game, accountId);

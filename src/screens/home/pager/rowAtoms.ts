@@ -3,4 +3,4 @@ import { atom } from 'jotai';
 import { accountState } from '../../../state/atoms';
 
 /** Only the account id, so rows are not drawn again when other account fields change. */
-export const accountIdAtom = atom((get) => get(accountState).id);
+export const accountIdState = atom((get) => get(accountState).id);

@@ -3,11 +3,11 @@ import { trackEvent } from '../../../services/analytics';
 import {
   activeGameIdMessagingState,
   gameListMessageCounterState,
-  gameMessagesState,
   unreadMessageCountState,
   type GameId,
 } from '../../../state/atoms';
-import { mergeMessages, sameId, stampGame } from '../../../state/records';
+import { sameId } from '../../../state/records';
+import { addMessagePage, addSentMessage, clearMessages, keepMessagesOf } from '../../../state/chat';
 import { store } from '../../../state/store';
 
 /** The server calls of one chat; the screen passes the service index, tests a fake. */
@@ -45,7 +45,7 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
   const fetchPage = async (page: number, what: string) => {
     try {
       const messages = await server.getGameMessages(gameId, page);
-      if (current()) store.set(gameMessagesState, (held) => mergeMessages(held, stampGame(messages ?? [], gameId)));
+      if (current()) addMessagePage(store, gameId, messages);
     } catch (error) {
       log(what, error);
     }
@@ -58,7 +58,7 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
       openings += 1;
       // What the list holds of another game (a chat whose read request failed) does not belong here;
       // messages of this game published while the route opened do.
-      store.set(gameMessagesState, (held) => held.filter((message) => sameId(message.gameId, gameId)));
+      keepMessagesOf(store, gameId);
       await fetchPage(1, 'Game messages error');
     },
 
@@ -70,7 +70,7 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
       try {
         const stored = await server.sendGameMessage(gameId, text);
         if (current() && stored) {
-          store.set(gameMessagesState, (held) => mergeMessages(stampGame([stored], gameId), held));
+          addSentMessage(store, gameId, stored);
         }
         trackEvent('MessageSent');
       } catch (error) {
@@ -96,7 +96,7 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
         return;
       }
       if (switching || openings !== openedBefore) return;
-      store.set(gameMessagesState, []);
+      clearMessages(store);
       store.set(activeGameIdMessagingState, undefined);
     },
   };
