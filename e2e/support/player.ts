@@ -24,15 +24,26 @@ export class Player {
     readonly lang: Lang,
     readonly context: BrowserContext,
     readonly page: Page,
-    private readonly serverUrl: string,
+    /** The game server this player's web build talks to (the worker's own). */
+    readonly serverUrl: string,
     private readonly testInfo: TestInfo,
   ) {}
 
   static async open(
     browser: Browser,
-    options: { name: string; lang: Lang; serverUrl: string; watch: SecretWatch; testInfo: TestInfo; reducedMotion?: 'reduce' | 'no-preference' },
+    options: {
+      name: string;
+      lang: Lang;
+      /** The worker's web build, which the page's relative paths open. */
+      baseURL: string;
+      serverUrl: string;
+      watch: SecretWatch;
+      testInfo: TestInfo;
+      reducedMotion?: 'reduce' | 'no-preference';
+    },
   ) {
     const context = await browser.newContext({
+      baseURL: options.baseURL,
       viewport: VIEWPORT,
       locale: options.lang === 'tr' ? 'tr-TR' : 'en-US',
       reducedMotion: options.reducedMotion,
