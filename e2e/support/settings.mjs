@@ -10,19 +10,19 @@ export const GAMESERVER_URL = `http://127.0.0.1:${GAMESERVER_PORT}`;
 
 /** Worker n listens on the base ports plus n times this step (8091/8092, 8101/8102, 8111/8112, …). */
 export const WORKER_PORT_STEP = 10;
+/** The most workers chosen by default; E2E_WORKERS may ask for more. */
 export const MAX_WORKERS = 4;
 
 /**
- * How many browser workers run at once: E2E_WORKERS when set, else one per three cores, at least one and
- * at most four. Each worker drives a Chromium with up to three pages, a game server and a web server, which
- * keep about three cores busy while games are played; more workers than that only queue for the CPU.
+ * How many browser workers run at once: E2E_WORKERS when set (any whole number from 1), else one per three
+ * cores, at least one and at most four. Each worker drives a Chromium with up to three pages, a game server
+ * and a web server, which keep about three cores busy while games are played; more workers than that only
+ * queue for the CPU.
  */
 export function e2eWorkers(env = process.env, cores = availableParallelism()) {
   if (env.E2E_WORKERS !== undefined && env.E2E_WORKERS !== '') {
     const asked = Number(env.E2E_WORKERS);
-    if (!Number.isInteger(asked) || asked < 1 || asked > MAX_WORKERS) {
-      throw new Error(`E2E_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, not ${env.E2E_WORKERS}`);
-    }
+    if (!Number.isInteger(asked) || asked < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, not ${env.E2E_WORKERS}`);
     return asked;
   }
   return Math.max(1, Math.min(MAX_WORKERS, Math.floor(cores / 3)));
