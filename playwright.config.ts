@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-import { WEB_PORT, WEB_URL } from './e2e/support/settings.mjs';
+import { e2eWorkers } from './e2e/support/settings.mjs';
 import { findChromium } from './scripts/lib/chromium.mjs';
 
-// Browser tests run the exported web build (dist-web, made by `npm test` with the endpoints of
-// e2e/support/settings.mjs) against a game server that the suite starts itself on a port of its own.
+// Browser tests run the exported web build (dist-web, made once by `npm test` with the endpoints of
+// e2e/support/settings.mjs) against game servers that the suite starts itself. Each worker serves that
+// build on a web port of its own, pointed at a game server of its own (e2e/support/fixtures.ts), so the
+// workers share nothing but the export.
 const chromium = findChromium() ?? undefined;
 
 export default defineConfig({
@@ -13,11 +15,12 @@ export default defineConfig({
   timeout: 120_000,
   expect: { timeout: 15_000 },
   retries: 0,
-  // One worker: every browser talks to the one game server on the fixed port the build points at.
-  workers: 1,
+  // Files run side by side, the tests of one file in order on one worker: some share its game server's
+  // state on purpose (a tutorial file slows its bots for all of its tests, a drill restarts the server).
+  fullyParallel: false,
+  workers: e2eWorkers(),
   reporter: [['list']],
   use: {
-    baseURL: WEB_URL,
     viewport: { width: 392, height: 800 },
     actionTimeout: 15_000,
     launchOptions: {
@@ -32,12 +35,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: `node scripts/serve-web.mjs dist-web ${WEB_PORT}`,
-      url: `${WEB_URL}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // Opens the development gallery of the web build and keeps a full-length screenshot of it as a test
 // artifact, so that every picture, icon, animation and widget can be reviewed by eye. The page shows only

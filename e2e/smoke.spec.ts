@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the splash gives way to the boarding route', async ({ page }) => {
   const errors: string[] = [];

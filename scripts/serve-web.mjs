@@ -1,22 +1,32 @@
-// Serves an exported web build with a single-page fallback. Usage: node scripts/serve-web.mjs DIR PORT
-import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves an exported web build with a single-page fallback.
+// Usage: node scripts/serve-web.mjs DIR PORT [--rewrite FROM=TO]...
+// Each --rewrite replaces the host:port FROM by TO in the build's scripts and page (e.g. to point a build
+// exported for one game server at another); without it the files are sent as they are.
+import { serveBuild } from './lib/serveBuild.mjs';
 
-const root = resolve(process.argv[2] || 'dist-web');
-const port = Number(process.argv[3] || process.env.WEB_PORT || 8081);
-const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.wav': 'audio/wav',
-  '.wasm': 'application/wasm', '.ico': 'image/x-icon', '.map': 'application/json',
-};
+const args = process.argv.slice(2);
+const rewrite = [];
+const positional = [];
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--rewrite') {
+    const [from, to] = String(args[(i += 1)] ?? '').split('=');
+    if (!from || !to) {
+      console.error('--rewrite takes FROM=TO, e.g. 127.0.0.1:8092=127.0.0.1:8102');
+      process.exit(2);
+    }
+    rewrite.push([from, to]);
+  } else {
+    positional.push(args[i]);
+  }
+}
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
-  // normalize + prefix check keeps requests inside the build folder
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) { res.writeHead(403).end(); return; }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`web client: http://localhost:${port}/`));
+const root = positional[0] || 'dist-web';
+const port = Number(positional[1] || process.env.WEB_PORT || 8081);
+
+serveBuild({ root, port, rewrite }).then(
+  () => console.log(`web client: http://localhost:${port}/`),
+  (error) => {
+    console.error(`web client: ${error.message}`);
+    process.exit(1);
+  },
+);

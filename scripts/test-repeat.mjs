@@ -1,12 +1,18 @@
-// `npm run test:repeat -- [--server N] [--client N] [--browser N]`: runs suites N times in a row and prints
-// how many runs failed, to prove that no test depends on chance. Defaults: the game server suite 30 times,
-// the client unit suite 5 times, the browser suite not at all (it needs the web export, which it then makes).
+// `npm run test:repeat -- [--server N] [--client N] [--browser N] [--load K]`: runs suites N times in a row
+// and prints how many runs failed, to prove that no test depends on chance. Defaults: the game server suite
+// 30 times, the client unit suite 5 times, the browser suite not at all (it needs the web export, which it
+// then makes). `--load K` keeps K threads spinning on the CPU while the runs go on, so that a test that
+// only passes on an idle machine shows itself; the browser suite's failed tests are named per run.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 import { clientEndpointsEnv } from '../e2e/support/settings.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { failedTests } from './lib/playwrightReport.mjs';
 import { ensureAllInstalled } from './lib/ensure-install.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,7 +23,7 @@ function count(flag, fallback) {
   if (at < 0) return fallback;
   const value = Number(process.argv[at + 1]);
   if (!Number.isInteger(value) || value < 0) {
-    console.error(`${flag} takes a whole number of runs`);
+    console.error(`${flag} takes a whole number`);
     process.exit(2);
   }
   return value;
@@ -27,18 +33,34 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const chromium = findChromium();
 if (chromium) env.CHROMIUM_PATH = chromium;
 
+// Each run's output, and the browser suite's report and pictures of a failed run, are kept here.
+const keep = mkdtempSync(join(tmpdir(), 'test-repeat-'));
+
 const suites = [
-  { name: 'game server', runs: count('--server', 30), cmd: 'npm', args: ['--prefix', 'gameserver', 'test'] },
-  { name: 'client unit', runs: count('--client', 5), cmd: 'npx', args: ['jest', '--ci'] },
+  { name: 'game server', runs: count('--server', 30), cmd: 'npm', args: () => ['--prefix', 'gameserver', 'test'] },
+  { name: 'client unit', runs: count('--client', 5), cmd: 'npx', args: () => ['jest', '--ci'] },
   {
     name: 'browser',
     runs: count('--browser', 0),
     cmd: 'npx',
-    args: ['playwright', 'test'],
+    // A JSON report beside the list, to name the failed tests; a results folder per run, so that a failed
+    // run's pictures outlive the runs after it.
+    args: (run) => ['playwright', 'test', '--reporter=list,json', `--output=${join(keep, `browser-${run}-results`)}`],
+    runEnv: (run) => ({ PLAYWRIGHT_JSON_OUTPUT_NAME: join(keep, `browser-${run}.json`) }),
+    report: (run) => join(keep, `browser-${run}.json`),
     prepare: ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv() }],
   },
 ];
 
+/** K threads that each keep one core busy until they are terminated. */
+async function startLoad(k) {
+  const spin = 'let x = 1; for (;;) x = (Math.imul(x, 1103515245) + 12345) | 0;';
+  const workers = Array.from({ length: k }, () => new Worker(spin, { eval: true }));
+  await Promise.all(workers.map((worker) => new Promise((resolve) => worker.once('online', resolve))));
+  return () => Promise.all(workers.map((worker) => worker.terminate()));
+}
+
+const load = count('--load', 0);
 const summary = [];
 for (const suite of suites) {
   if (suite.runs === 0) continue;
@@ -49,24 +71,52 @@ for (const suite of suites) {
       process.exit(1);
     }
   }
-  let failed = 0;
+  const stopLoad = load > 0 ? await startLoad(load) : null;
+  if (stopLoad) console.log(`${suite.name}: ${load} busy threads are loading the CPU`);
+  const failedRuns = [];
   for (let run = 1; run <= suite.runs; run += 1) {
-    const result = spawnSync(suite.cmd, suite.args, { cwd: root, encoding: 'utf8', env, maxBuffer: 256 * 1024 * 1024 });
+    const started = Date.now();
+    const result = spawnSync(suite.cmd, suite.args(run), {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...env, ...suite.runEnv?.(run) },
+      maxBuffer: 256 * 1024 * 1024,
+    });
     const ok = result.status === 0;
-    if (!ok) {
-      failed += 1;
-      // only a failing run's output is worth reading
+    const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+    const log = join(keep, `${suite.name.replace(/ /g, '-')}-${run}.log`);
+    writeFileSync(log, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+    const results = join(keep, `browser-${run}-results`);
+    if (ok && existsSync(results)) rmSync(results, { recursive: true, force: true });
+    console.log(`${suite.name} run ${run}/${suite.runs}: ${ok ? 'passed' : 'FAILED'} (${minutes} min)`);
+    if (ok) continue;
+    const report = suite.report?.(run);
+    const tests = report && existsSync(report) ? failedTests(JSON.parse(readFileSync(report, 'utf8'))) : [];
+    if (tests.length) {
+      for (const test of tests) console.log(`  ✘ ${test}`);
+      console.log(`  output: ${log}`);
+      if (existsSync(results)) console.log(`  pictures and attachments: ${results}`);
+    } else {
+      // No report to read: what the run printed is the only account of it.
       process.stdout.write(result.stdout ?? '');
       process.stderr.write(result.stderr ?? '');
     }
-    console.log(`${suite.name} run ${run}/${suite.runs}: ${ok ? 'passed' : 'FAILED'}`);
+    failedRuns.push({ run, tests });
   }
-  summary.push({ ...suite, failed });
+  await stopLoad?.();
+  summary.push({ ...suite, failedRuns });
 }
 
 console.log('');
-for (const { name, runs, failed } of summary) console.log(`${name}: ${runs} runs, ${failed} failed`);
-const failed = summary.reduce((sum, s) => sum + s.failed, 0);
+for (const { name, runs, failedRuns } of summary) {
+  console.log(`${name}: ${runs} runs, ${failedRuns.length} failed${load ? ` (under a load of ${load} busy threads)` : ''}`);
+  // A test that failed in more than one run is named once, with its count.
+  const byTest = new Map();
+  for (const { tests } of failedRuns) for (const test of tests) byTest.set(test.split('\n')[0], (byTest.get(test.split('\n')[0]) ?? 0) + 1);
+  for (const [test, times] of byTest) console.log(`  ${times}× ${test}`);
+}
+const failed = summary.reduce((sum, s) => sum + s.failedRuns.length, 0);
 const runs = summary.reduce((sum, s) => sum + s.runs, 0);
+console.log(`outputs: ${keep}`);
 console.log(`repeat: ${runs - failed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,6 @@
 import { auditWindow, expectAccessible } from '../support/audit';
 import { expect, test } from '../support/fixtures';
-import { openApp, skipTutorial } from '../support/flows';
+import { distinctName, openApp, skipTutorial } from '../support/flows';
 import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
 import type { Lang } from '../support/texts';
 
@@ -20,7 +20,7 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await ada.page.getByTestId('boarding-play-now').click();
       await expect(ada.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 30_000 });
       await expectAccessible(ada, 'boarding-name');
-      await ada.page.getByTestId('boarding-name').fill('ada_audit');
+      await ada.page.getByTestId('boarding-name').fill(distinctName(ada, 'ada_audit'));
       await ada.page.getByTestId('boarding-continue').click();
       await expect(ada.page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
       await expect(ada.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });

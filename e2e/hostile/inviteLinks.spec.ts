@@ -3,7 +3,6 @@ import type { Request } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectToast, openApp, returningGuest } from '../support/flows';
 import { expectNothingRan, watchForInjection } from '../support/pageSafety';
-import { GAMESERVER_PORT, WEB_PORT } from '../support/settings.mjs';
 
 type Expect = 'nothing' | 'window-accept' | 'window-decline';
 
@@ -34,7 +33,7 @@ const LINKS: { name: string; path: string; expect: Expect }[] = [
   { name: 'an unknown language', path: `/?${q({ type: 'invite', id: UNKNOWN, language: 'xx' })}`, expect: 'window-accept' },
 ];
 
-test('hostile invitation links open nothing unintended', async ({ players }) => {
+test('hostile invitation links open nothing unintended', async ({ players, endpoints }) => {
   test.setTimeout(180_000);
   const ada = await players.open('ada');
   const { page } = ada;
@@ -42,7 +41,7 @@ test('hostile invitation links open nothing unintended', async ({ players }) => 
   await returningGuest(ada, 'ada_links');
   const requests: Request[] = [];
   ada.context.on('request', (r) => requests.push(r));
-  const allowed = new Set([`127.0.0.1:${WEB_PORT}`, `127.0.0.1:${GAMESERVER_PORT}`]);
+  const allowed = new Set([new URL(endpoints.webUrl).host, new URL(endpoints.gameServerUrl).host]);
 
   for (const link of LINKS) {
     await test.step(link.name, async () => {

@@ -86,3 +86,20 @@ test.describe('sound before the first tap', () => {
     await expect.poll(async () => (await sound()).played, { message: 'a sound played after the first tap' }).toBeGreaterThan(0);
   });
 });
+
+test.describe('one name typed by two players on one server', () => {
+  test('both board, even when the app draws the same five digits for both', async ({ players }) => {
+    const ada = await players.open('ada');
+    const first = await boardAsGuest(ada, 'ada_twin');
+    const digits = first.slice(-5);
+    // The second page sends the first one's digits, as an equal draw would: only the typed names differ.
+    const twin = await players.open('ada-twin');
+    await twin.page.route('**/auth/account/username', async (route) => {
+      const { username } = route.request().postDataJSON() as { username: string };
+      await route.continue({ postData: JSON.stringify({ username: username.slice(0, -5) + digits }) });
+    });
+    const second = await boardAsGuest(twin, 'ada_twin');
+    expect(second.endsWith(digits), 'the draw was the same').toBe(true);
+    expect(second).not.toBe(first);
+  });
+});

@@ -5,7 +5,7 @@ import type { Lang } from '../support/texts';
 
 type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
 
-async function inviteByLink({ players }: Pick<Fixtures, 'players'>) {
+async function inviteByLink({ players, endpoints }: Pick<Fixtures, 'players' | 'endpoints'>) {
   test.slow();
   const ada = await players.open('ada');
   const ben = await players.open('ben');
@@ -20,6 +20,7 @@ async function inviteByLink({ players }: Pick<Fixtures, 'players'>) {
   await ada.shot('invite-link-shared');
   expect(await ada.page.evaluate(() => navigator.clipboard.readText())).toBe(link.url);
   const url = new URL(link.url);
+  expect(url.origin, 'the link opens the web build this server belongs with').toBe(endpoints.webUrl);
   expect(url.searchParams.get('type')).toBe('invite');
 
   // Ben opens the address in his browser, where he is signed in already.

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { pickGoogleIdentity, signInWithGoogle } from '../support/flows';
+import { distinctName, pickGoogleIdentity, signInWithGoogle } from '../support/flows';
 import { twoPlayersInGame } from '../support/twoPlayers';
 import type { Lang } from '../support/texts';
 
@@ -13,13 +13,14 @@ async function newIdentity({ players }: Pick<Fixtures, 'players'>) {
   // A new account picks its name first, with no guest account made on the way.
   await expect(eve.page.getByTestId('screen-BoardingLoading')).toBeVisible({ timeout: 20_000 });
   await expect(eve.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });
-  await eve.page.getByTestId('boarding-name').fill('eve_signin');
+  const name = distinctName(eve, 'eve_signin');
+  await eve.page.getByTestId('boarding-name').fill(name);
   await eve.shot('name-choice');
   await eve.page.getByTestId('boarding-continue').click();
   await expect(eve.page.getByTestId('screen-BoardingLoading')).toHaveCount(0, { timeout: 30_000 });
   await expect(eve.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
   const account = await eve.api<{ id: string; username: string; temp?: boolean }>('/user/detail');
-  expect(account.username.startsWith('eve_signin')).toBe(true);
+  expect(account.username.startsWith(name)).toBe(true);
   expect(account.temp, 'a provider account, not a guest').toBeFalsy();
   // With no game played yet the new account is taken into its first game; its name shows either way.
   await expect(eve.page.getByText(account.username).filter({ visible: true }).first()).toBeVisible();
@@ -49,7 +50,7 @@ test('a guest ties its account to a known provider identity from the profile tab
   const eve = await players.open('eve');
   await signInWithGoogle(eve, email);
   await expect(eve.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });
-  await eve.page.getByTestId('boarding-name').fill('eve_known');
+  await eve.page.getByTestId('boarding-name').fill(distinctName(eve, 'eve_known'));
   await eve.page.getByTestId('boarding-continue').click();
   await expect(eve.page.getByTestId('session-loading')).toHaveCount(0, { timeout: 30_000 });
   const eveId = await eve.userId();

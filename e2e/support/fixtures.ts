@@ -4,9 +4,14 @@ import { controlSurface, type ControlSurface } from './control';
 import { SuiteGameServer } from './gameServer';
 import { Player } from './player';
 import { SecretWatch } from './secretWatch';
+import { workerEndpoints, type WorkerEndpoints } from './settings.mjs';
 import type { Lang } from './texts';
+import { serveWorkerBuild } from './webServer';
 
 interface WorkerFixtures {
+  /** This worker's own ports and addresses: its game server and the web build that points at it. */
+  endpoints: WorkerEndpoints;
+  webServer: { url: string };
   gameServer: SuiteGameServer;
 }
 
@@ -20,18 +25,37 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  // One game server per worker process, on the port the web build points at; a fresh in-memory database.
-  gameServer: [
+  // Ports by the worker's parallel index (not its process), so a worker that replaces a failed one takes
+  // the same ports and no two workers running at once share one.
+  endpoints: [
     // Playwright reads the fixtures a fixture needs from its first parameter's pattern: this one needs none.
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = new SuiteGameServer();
+    async ({}, provide, workerInfo) => provide(workerEndpoints(workerInfo.parallelIndex)),
+    { scope: 'worker' },
+  ],
+
+  webServer: [
+    async ({ endpoints }, provide) => {
+      const served = await serveWorkerBuild(endpoints);
+      await provide(served);
+      await served.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  // One game server per worker process, on the port its web build points at; a fresh in-memory database.
+  gameServer: [
+    async ({ endpoints }, provide) => {
+      const server = new SuiteGameServer(endpoints);
       await server.start();
       await provide(server);
       await server.dispose();
     },
     { scope: 'worker', auto: true },
   ],
+
+  // Every page of the test opens this worker's web build (relative paths in goto resolve against it).
+  baseURL: async ({ webServer }, provide) => provide(webServer.url),
 
   lang: ['en', { option: true }],
 
@@ -48,11 +72,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
   },
 
-  players: async ({ browser, gameServer, watch, lang }, provide, testInfo) => {
+  players: async ({ browser, baseURL, gameServer, watch, lang }, provide, testInfo) => {
     const opened: Player[] = [];
     await provide({
       async open(name, playerLang = lang, options = {}) {
-        const player = await Player.open(browser, { name, lang: playerLang, serverUrl: gameServer.url, watch, testInfo, ...options });
+        const player = await Player.open(browser, { name, lang: playerLang, baseURL: baseURL!, serverUrl: gameServer.url, watch, testInfo, ...options });
         opened.push(player);
         return player;
       },

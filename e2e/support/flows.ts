@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 
+import { prepareUsername } from '../../src/screens/accounts/prepareUsername';
 import type { GameRecord, Id } from '../../protocol/records';
 import type { Player } from './player';
 import { upper } from './texts';
@@ -31,12 +32,39 @@ export async function skipTutorial(player: Player): Promise<void> {
   });
 }
 
+// The app makes a user name of the typed one and five digits that it draws (10000 to 90000), and the
+// server holds each name once. Many journeys type the same name on one server (each language's run of a
+// journey, the shared two-player set-up), so the digits alone told them apart, and two equal draws among the
+// suite's dozens of such pairs refused a boarding with "this user name is already taken". The names typed
+// on one server are kept apart here instead: a name typed before gets a number, within the name's length.
+const DRAWN_DIGITS = 5;
+const USERNAME_MAX = 20;
+const typedNames = new Map<string, Set<string>>();
+
+/** The stem of the user name the app makes of `name`: what the drawn digits are appended to. */
+const stemOf = (name: string) => prepareUsername(name, () => 0).slice(0, -DRAWN_DIGITS);
+
+/** `name`, or `name` with a number, so that no other player on this player's server was given its stem. */
+export function distinctName(player: Player, name: string): string {
+  let taken = typedNames.get(player.serverUrl);
+  if (!taken) typedNames.set(player.serverUrl, (taken = new Set()));
+  let chosen = name;
+  for (let n = 2; taken.has(stemOf(chosen)); n += 1) {
+    const tag = String(n);
+    chosen = name.slice(0, USERNAME_MAX - DRAWN_DIGITS - tag.length) + tag;
+  }
+  taken.add(stemOf(chosen));
+  return chosen;
+}
+
 /**
  * Boarding as a guest: Play Now, the name field, Continue. Ends on the main stack and gives the user name
- * the server holds (the typed name, lower case, with five digits appended).
+ * the server holds (the typed name, lower case, with five digits appended; the name gets a number when
+ * another player on the server was given it, see `distinctName`).
  */
-export async function boardAsGuest(player: Player, name: string): Promise<string> {
+export async function boardAsGuest(player: Player, wanted: string): Promise<string> {
   const { page } = player;
+  const name = distinctName(player, wanted);
   await openApp(player);
   await expect(page.getByText(player.t('common.boardingInfo'))).toBeVisible();
   await player.shot('boarding');
@@ -75,7 +103,8 @@ export async function pickGoogleIdentity(player: Player, email: string): Promise
 }
 
 /** A new Google identity signs in and chooses its name; ends on the main stack. */
-export async function newProviderAccount(player: Player, name: string): Promise<void> {
+export async function newProviderAccount(player: Player, wanted: string): Promise<void> {
+  const name = distinctName(player, wanted);
   const email = `${name}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@example.test`;
   await signInWithGoogle(player, email);
   await expect(player.page.getByTestId('boarding-continue')).toBeVisible({ timeout: 20_000 });

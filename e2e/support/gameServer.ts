@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startGameServerProcess, type RunningGameServer } from '../../src/api/testing/gameServerProcess';
-import { GAMESERVER_PORT, WEB_URL } from './settings.mjs';
+import type { WorkerEndpoints } from './settings.mjs';
 
 /** The suite's game server: what the journeys need from it, whatever the other defaults are. */
-const SUITE_ENV = {
-  PORT: String(GAMESERVER_PORT),
+const suiteEnv = ({ gameServerPort, gameServerUrl, webUrl }: WorkerEndpoints) => ({
+  PORT: String(gameServerPort),
   HOST: '127.0.0.1',
   TEST_CONTROL: 'on',
   DEV_IDENTITY_PROVIDER: 'on',
@@ -15,16 +15,17 @@ const SUITE_ENV = {
   BOT_DELAY_MS: '300',
   // Two players searching a few seconds apart must meet each other, not a bot.
   MATCH_BOT_AFTER_MS: '120000',
-  // Invitation links open the web build under test.
-  INVITE_LINK_BASE: `${WEB_URL}/`,
-  PUBLIC_URL: `http://127.0.0.1:${GAMESERVER_PORT}`,
-};
+  // Invitation links open the web build under test, as this worker serves it.
+  INVITE_LINK_BASE: `${webUrl}/`,
+  PUBLIC_URL: gameServerUrl,
+});
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * One game server process on the fixed port the web build points at. It starts with a fresh in-memory
- * database; a drill may switch it to a file database, stop it and start it again on the same file.
+ * One game server process on the worker's own port, which that worker's web build points at. It starts
+ * with a fresh in-memory database; a drill may switch it to a file database, stop it and start it again on
+ * the same file.
  */
 export class SuiteGameServer {
   private running: RunningGameServer | undefined;
@@ -32,8 +33,10 @@ export class SuiteGameServer {
   private overrides: Record<string, string> = {};
   private tempDir: string | undefined;
 
+  constructor(private readonly endpoints: WorkerEndpoints) {}
+
   get url(): string {
-    return `http://127.0.0.1:${GAMESERVER_PORT}`;
+    return this.endpoints.gameServerUrl;
   }
 
   get isRunning(): boolean {
@@ -48,7 +51,7 @@ export class SuiteGameServer {
   async start(db = this.db): Promise<void> {
     if (this.running) throw new Error('the game server is already running');
     this.db = db;
-    const env = { ...SUITE_ENV, ...this.overrides, GAMESERVER_DB: db };
+    const env = { ...suiteEnv(this.endpoints), ...this.overrides, GAMESERVER_DB: db };
     // The port may still be held for a moment after a stop.
     for (let attempt = 0; ; attempt += 1) {
       try {

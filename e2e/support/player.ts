@@ -24,15 +24,26 @@ export class Player {
     readonly lang: Lang,
     readonly context: BrowserContext,
     readonly page: Page,
-    private readonly serverUrl: string,
+    /** The game server this player's web build talks to (the worker's own). */
+    readonly serverUrl: string,
     private readonly testInfo: TestInfo,
   ) {}
 
   static async open(
     browser: Browser,
-    options: { name: string; lang: Lang; serverUrl: string; watch: SecretWatch; testInfo: TestInfo; reducedMotion?: 'reduce' | 'no-preference' },
+    options: {
+      name: string;
+      lang: Lang;
+      /** The worker's web build, which the page's relative paths open. */
+      baseURL: string;
+      serverUrl: string;
+      watch: SecretWatch;
+      testInfo: TestInfo;
+      reducedMotion?: 'reduce' | 'no-preference';
+    },
   ) {
     const context = await browser.newContext({
+      baseURL: options.baseURL,
       viewport: VIEWPORT,
       locale: options.lang === 'tr' ? 'tr-TR' : 'en-US',
       reducedMotion: options.reducedMotion,
@@ -98,16 +109,23 @@ export class Player {
 
   /**
    * Asks the REST API with this player's own token, from the test process (the page's wire is left alone).
-   * A 401 is asked again with whatever token the page holds a moment later: a drill may have expired the
-   * tokens, and the page replaces them only when it next calls the server itself.
+   * A drill may have expired the tokens, and the page replaces them only when it next calls the server
+   * itself: a 401 waits until the page holds another token and asks once more with that one. Asking again
+   * with the refused token could never succeed, and a token the page never replaces fails the step.
    */
   async api<T>(path: string): Promise<T> {
-    for (let attempt = 0; ; attempt += 1) {
-      const token = await this.accessToken();
+    let token = await this.accessToken();
+    for (let asked = 1; ; asked += 1) {
       const response = await fetch(`${this.serverUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
       if (response.ok) return (await response.json()) as T;
-      if (response.status !== 401 || attempt >= 40) throw new Error(`GET /api${path} for ${this.name}: ${response.status}`);
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      if (response.status !== 401 || asked >= 3) throw new Error(`GET /api${path} for ${this.name}: ${response.status}`);
+      const refused = token;
+      await expect
+        .poll(async () => (token = await this.accessToken()) !== refused, {
+          message: `${this.name}'s page replaces the token the server refused`,
+          timeout: 10_000,
+        })
+        .toBe(true);
     }
   }
 

@@ -1,0 +1,6 @@
+export declare function originRewriter(pairs: [string, string][]): (text: string) => string;
+export declare function serveBuild(options: {
+  root: string;
+  port: number;
+  rewrite?: [string, string][];
+}): Promise<{ url: string; close(): Promise<void> }>;
