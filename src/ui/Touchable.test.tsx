@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { ImageButton } from './ImageButton';
 import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { ariaState, Touchable } from './Touchable';
 
 jest.mock('../services/sound', () => ({
   SoundUtils: { playSound: jest.fn() },
@@ -84,5 +84,19 @@ describe('the widgets built on it stay silent and give no haptics', () => {
     await fireEvent(screen.getByTestId('w'), 'pressIn');
     expect(playSound).not.toHaveBeenCalled();
     expect(vibrate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the state a browser reads', () => {
+  it.each([
+    ['a selected tab', 'tab', { selected: true, disabled: false }, { 'aria-selected': true }],
+    ['a chosen toggle button', 'button', { selected: true, disabled: false }, { 'aria-pressed': true }],
+    ['a checked switch', 'switch', { checked: false, disabled: false }, { 'aria-checked': false }],
+    ['a busy, blocked button', 'button', { busy: true, disabled: true }, { 'aria-busy': true, 'aria-disabled': true }],
+    ['a plain button', 'button', { disabled: false }, {}],
+    // ARIA allows no selection on a link: the state stays with the phones' accessibilityState.
+    ['a selected link', 'link', { selected: true, disabled: false }, {}],
+  ])('%s', (_case, role, state, aria) => {
+    expect(ariaState(role, state)).toEqual(aria);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
+  type AccessibilityState,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -48,6 +49,29 @@ function controlState(disabled: boolean, selected?: boolean, checked?: boolean, 
     ...(checked != null && { checked }),
     ...(busy != null && { busy }),
   };
+}
+
+// Roles whose selection or check is an ARIA state of their own; a selected or checked button is pressed.
+const SELECTABLE = new Set(['tab', 'option', 'gridcell', 'row', 'treeitem', 'columnheader', 'rowheader']);
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+
+/**
+ * The control's state as ARIA attributes, which the browser build reads (react-native-web ignores
+ * accessibilityState; phones read both). Each state goes only where its role allows it.
+ */
+export function ariaState(role: string | undefined, state: AccessibilityState) {
+  const aria: Record<string, boolean | 'mixed' | undefined> = {};
+  if (state.selected != null) {
+    if (SELECTABLE.has(role ?? '')) aria['aria-selected'] = state.selected;
+    else if (role === 'button' || role === 'togglebutton') aria['aria-pressed'] = state.selected;
+  }
+  if (state.checked != null) {
+    if (CHECKABLE.has(role ?? '')) aria['aria-checked'] = state.checked;
+    else if (role === 'button' || role === 'togglebutton') aria['aria-pressed'] = state.checked;
+  }
+  if (state.busy) aria['aria-busy'] = true;
+  if (state.disabled) aria['aria-disabled'] = true;
+  return aria;
 }
 
 /** Everything pressable in the client: shrinks to 90 % while held, silent unless asked, clipped to its radius. */
@@ -100,6 +124,7 @@ export function Touchable({
     onPressOut?.(event);
   };
 
+  const state = { ...rest.accessibilityState, ...controlState(blocked, selected, checked, busy) };
   return (
     <MotionView
       ref={motionRef}
@@ -116,7 +141,8 @@ export function Touchable({
         {...rest}
         ref={own}
         onPress={handlePress}
-        accessibilityState={{ ...rest.accessibilityState, ...controlState(blocked, selected, checked, busy) }}
+        accessibilityState={state}
+        {...ariaState(rest.accessibilityRole ?? role, state)}
         disabled={blocked}
         android_disableSound
         onPressIn={handlePressIn}

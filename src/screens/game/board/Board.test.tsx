@@ -62,13 +62,13 @@ describe('board', () => {
     store.set(gameState, game({ board: ['c_t', 'd_g'] }));
     await renderInStore(<Board />);
     await advance(1500);
-    expect(screen.queryAllByTestId(/^leaving-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^leaving-/, { includeHiddenElements: true })).toHaveLength(0);
 
     await write(() => store.set(gameState, game({ board: ['cat', 'd_g'], moves: [move()] })));
 
-    expect(screen.getAllByTestId(/^leaving-/).map((tile) => tile.props.testID)).toEqual(['leaving-1-_']);
+    expect(screen.getAllByTestId(/^leaving-/, { includeHiddenElements: true }).map((tile) => tile.props.testID)).toEqual(['leaving-1-_']);
     await advance(100);
-    expect(screen.queryAllByTestId(/^leaving-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^leaving-/, { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByTestId('letter-1-a')).toBeTruthy();
   });
 

@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
     width: 55,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#2F7BEA',
+    // A deeper tone of the pill's blue (#2F7BEA, 4.1:1 under white): its total reads at 4.8:1.
+    backgroundColor: '#2B70D5',
     alignItems: 'center',
     justifyContent: 'center',
   },

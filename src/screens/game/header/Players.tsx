@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigationRef';
 import { accountState } from '../../../state/atoms';
 import type { GamePlayer } from '../../../../protocol/records';
 import { getMyPlayer, getOpponentPlayer, sameId } from '../../../state/records';
 import { useText } from '../../../services/localisation';
-import { Touchable } from '../../../ui';
+import { Text, Touchable } from '../../../ui';
 import { tutorialRunningState } from '../shared/gameAtoms';
 import { useGameAfterBoard } from '../shared/useGameAfterBoard';
 import { Player, samePlayerBox } from './Player';
@@ -36,6 +36,14 @@ interface PlayerCellProps {
   first: boolean;
 }
 
+/**
+ * In the browser the box is named by the reading inside it rather than by a label over it: the box shows the
+ * old score until the new one bounces in after the coins, and a label naming the new figure would not hold
+ * the text on the screen (speech input goes by what is shown). Phones keep the label: their readers skip
+ * a see-through text.
+ */
+const NAMED_BY_CONTENT = Platform.OS === 'web';
+
 /** One pressable box; drawn again only when what it shows changes, not for every record. */
 const PlayerCell = memo(
   function PlayerCell({ player, turn, tutorial, first }: PlayerCellProps) {
@@ -47,9 +55,18 @@ const PlayerCell = memo(
         containerStyle={[styles.cell, !first && styles.gap]}
         onPress={() => navigate('ProfileModal', { userId: player.id })}
         testID={`player-press-${player.id}`}
-        label={reading}
+        label={NAMED_BY_CONTENT ? undefined : reading}
       >
-        <Player player={player} turn={turn} />
+        {NAMED_BY_CONTENT ? (
+          <>
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Player player={player} turn={turn} />
+            </View>
+            <Text style={styles.reading}>{reading}</Text>
+          </>
+        ) : (
+          <Player player={player} turn={turn} />
+        )}
       </Touchable>
     );
   },
@@ -60,4 +77,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1 },
   gap: { marginLeft: 6 },
+  reading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

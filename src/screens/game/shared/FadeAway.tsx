@@ -22,7 +22,8 @@ export function FadeAway({ duration, onDone, style, testID, children }: FadeAway
   // One fade per appearance; the owner keys this view by what it shows.
   const fade = useFadeOut(ref, { durationMs: duration, onDone });
   return (
-    <MotionView ref={ref} style={[styles.passThrough, style, fade]} testID={testID}>
+    // What has left is no longer there for a reader: only its successor is read (and named by its control).
+    <MotionView ref={ref} style={[styles.passThrough, style, fade]} testID={testID} aria-hidden importantForAccessibility="no-hide-descendants">
       {children}
     </MotionView>
   );
