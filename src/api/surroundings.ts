@@ -40,16 +40,23 @@ const quiet: ApiSurroundings = {
 };
 
 const current: ApiSurroundings = { ...quiet };
+let markProvided: () => void = () => undefined;
+const provided = new Promise<void>((resolve) => {
+  markProvided = resolve;
+});
 
 export function provideApiSurroundings(given: Partial<ApiSurroundings>): void {
   Object.assign(current, given);
+  markProvided();
 }
 
 /** Each member reads the surroundings when called, so that what start-up hands over later still counts. */
 export const surroundings = {
   translate: (key: CatalogueKey) => current.translate(key),
   showToast: (toast: ToastRequest) => current.showToast(toast),
-  getLanguage: () => current.getLanguage(),
+  // The HTTP clients ask for the language once, as this layer loads, which is before the app has handed
+  // its surroundings over: the answer waits for them rather than settling for the stand-in's English.
+  getLanguage: () => provided.then(() => current.getLanguage()),
   trackEvent: (name: string, params?: Record<string, unknown>) => current.trackEvent(name, params),
   device: {
     get platform() {
