@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
@@ -37,10 +37,21 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const current = useAtomValue(remainingKeysState);
   const keys = useDeferredValue(current);
   const remaining = useMemo(() => (keys ? keys.split('\n') : []), [keys]);
-  const { drawn, leaving, left } = useLeavingKeys(language, remaining);
+  const { drawn: listed, leaving, left } = useLeavingKeys(language, remaining);
   const [scales] = useState(() => createKeyScales(LEAVE_MS));
+  // While a finger is down on a key, no slot is taken out: the keys after it would move under the finger
+  // between its touch and its release, and the release would play nothing (or land on the next key). What
+  // is held back is drawn when the press has ended.
+  useSyncExternalStore(scales.subscribePresses, scales.pressesEnded);
+  const [held, setHeld] = useState(listed);
+  const frozen = scales.isPressHeld() && held.some((letter) => !listed.includes(letter));
+  if (!frozen && held.join('\n') !== listed.join('\n')) setHeld(listed);
+  const drawn = frozen ? held : listed;
   // Before the frame is painted: the draw that lifts the cover over a played key also draws it disabled.
-  useLayoutEffect(() => scales.sync(leaving, left), [scales, leaving, left]);
+  // (Not while slots are held: a key that has gone would count as come back and stand up again.)
+  useLayoutEffect(() => {
+    if (!frozen) scales.sync(leaving, left);
+  }, [scales, leaving, left, frozen]);
   return (
     <View style={styles.panel} testID="board-keyboard">
       <View style={styles.keys} role="group" accessibilityLabel={t('a11y.keyboard')}>

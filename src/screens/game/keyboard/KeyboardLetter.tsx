@@ -88,6 +88,11 @@ function KeyPress({
   return (
     <Touchable
       onPress={onPress}
+      // The press starts with the finger, not 50 ms later as react-native-web's default has it (its own
+      // prop; phones start at once): a quick tap must hold the keyboard's slots from its first instant.
+      {...({ delayPressIn: 0 } as object)}
+      onPressIn={scales.pressStarted}
+      onPressOut={scales.pressEnded}
       disabled={leaving}
       containerStyle={leaving ? styles.leaving : undefined}
       testID={`key-${letter}`}

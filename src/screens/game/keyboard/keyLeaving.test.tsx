@@ -36,3 +36,19 @@ describe('a played key leaving the keyboard', () => {
     expect(onLeft).toHaveBeenCalledWith('A');
   });
 });
+
+describe('a played key while a finger is down on the keyboard', () => {
+  it('keeps its slot until the finger is up, so the keys under the finger do not move', async () => {
+    resetReduceMotionForTests(false);
+    const onLeft = jest.fn();
+    const scales = createKeyScales(LEAVE_MS);
+    await render(<KeyboardLetter letter="A" language="en" onPressLetter={jest.fn()} scales={scales} />);
+    scales.pressStarted();
+    await act(async () => scales.sync(new Set(['A']), onLeft));
+    await act(async () => jest.advanceTimersByTime(LEAVE_MS + 200));
+    expect(onLeft).not.toHaveBeenCalled();
+    scales.pressEnded();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(onLeft).toHaveBeenCalledWith('A');
+  });
+});
