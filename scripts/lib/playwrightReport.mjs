@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 /** The failed tests of a Playwright JSON report: `file:line › describe › title`, with the first error line. */
 export function failedTests(report, cwd = process.cwd()) {
   const failed = [];
-  // Spec files are named from the test folder; from the working folder they can be opened as printed.
+  // Test files are named from the test folder; from the working folder they can be opened as printed.
   const file = (name) => (report.config?.rootDir ? relative(cwd, join(report.config.rootDir, name)) : name);
   const walk = (suite, path) => {
     const titles = suite.title && !suite.file?.endsWith(suite.title) ? [...path, suite.title] : path;
