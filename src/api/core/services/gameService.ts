@@ -49,6 +49,8 @@ export function createGameService({ client, notify, hooks, API_END_POINT }: Game
   const post = <T>(path: string, body?: unknown) => send(notify, () => client.post<T>(api(path), body));
   const postVoid = (path: string, body?: unknown) => sendVoid(notify, () => client.post(api(path), body));
   const del = (path: string) => sendVoid(notify, () => client.delete(api(path)));
+  /** A 404 means "not queued": no toast, the caller still sees the failure. */
+  const getQueue = () => send(notify, () => client.get<QueueEntry>(api('/queue')), (error) => statusOf(error) === 404);
 
   return {
     // Games and moves
@@ -56,9 +58,16 @@ export function createGameService({ client, notify, hooks, API_END_POINT }: Game
       postVoid('/game', { turnDuration, playerCount, language }),
     boardingFindNewGame: (turnDuration: number, playerCount: number, language: string) =>
       postVoid('/game/boarding', { turnDuration, playerCount, language }),
-    /** A 404 means "not queued": no toast, the caller still sees the failure. */
-    getQueue: () =>
-      send(notify, () => client.get<QueueEntry>(api('/queue')), (error) => statusOf(error) === 404),
+    getQueue,
+    /** The queue as the server holds it: null when not queued; any other failure still fails. */
+    async getQueueEntry(): Promise<QueueEntry | null> {
+      try {
+        return await getQueue();
+      } catch (error) {
+        if (statusOf(error) === 404) return null;
+        throw error;
+      }
+    },
     deleteFromQueue: () => del('/queue'),
     getGame: (gameId: Id) => get<GameRecord>(`/game/${seg(gameId)}`),
     getGames: (active: boolean) => get<GameRecord[]>(`/game?active=${active ? 'true' : 'false'}`),

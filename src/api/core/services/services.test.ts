@@ -130,6 +130,16 @@ describe('failures', () => {
     expect(layer.spies.toasts).toHaveLength(toastCount);
   });
 
+  it('the queue entry reads a 404 as "not queued" with no toast; any other failure still fails and shows', async () => {
+    const idle = await createTestLayer({ handler: failing(404, { message: 'x' }) });
+    await expect(idle.GameService.getQueueEntry()).resolves.toBeNull();
+    expect(idle.spies.toasts).toHaveLength(0);
+
+    const refused = await createTestLayer({ handler: failing(403, { message: 'Refused' }) });
+    await expect(refused.GameService.getQueueEntry()).rejects.toMatchObject({ response: { status: 403 } });
+    expect(refused.spies.toasts).toHaveLength(1);
+  });
+
   it('sendInvite shows its own toast only on success', async () => {
     const good = await createTestLayer({ handler: ok() });
     await good.GameService.sendInvite(86400, 2, 'ayse', 'tr');

@@ -8,6 +8,7 @@ jest.mock('../../../api', () => require('../testing/serverMock').serverMock);
 
 const findNewGame = jest.mocked(GameService.findNewGame);
 const deleteFromQueue = jest.mocked(GameService.deleteFromQueue);
+const getQueueEntry = jest.mocked(GameService.getQueueEntry);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,13 +42,45 @@ describe('game search', () => {
     expect(findNewGame).toHaveBeenCalledWith(60, 2, 'en');
   });
 
-  it('a failed cancel keeps the panel on but the pending entry is dropped', async () => {
+  it('a failed cancel drops the pending entry: the search never reaches the queue afterwards', async () => {
     deleteFromQueue.mockRejectedValueOnce(new Error('offline'));
+    getQueueEntry.mockRejectedValueOnce(new Error('offline'));
     startGameSearch(60, 'en');
     await cancelGameSearch();
     expect(store.get(gameLoadingState).loading).toBe(true);
     jest.advanceTimersByTime(QUEUE_DELAY_MS);
     expect(findNewGame).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server holds no entry: the search ends', null, false],
+    ['the server still holds the entry: the search stays', { turnDuration: 60, playerCount: 2 }, true],
+    ['the queue cannot be read either: the panel stays for another try', new Error('offline'), true],
+  ])('after a failed cancel the panel follows the queue: %s', async (_case, queue, searching) => {
+    deleteFromQueue.mockRejectedValueOnce(new Error('500'));
+    if (queue instanceof Error) getQueueEntry.mockRejectedValueOnce(queue);
+    else getQueueEntry.mockResolvedValueOnce(queue);
+    startGameSearch(60, 'en');
+    jest.advanceTimersByTime(QUEUE_DELAY_MS);
+
+    await cancelGameSearch();
+
+    expect(getQueueEntry).toHaveBeenCalledTimes(1);
+    expect(store.get(gameLoadingState).loading).toBe(searching);
+  });
+
+  it('a queue answer that comes after a newer search started changes nothing', async () => {
+    deleteFromQueue.mockRejectedValueOnce(new Error('500'));
+    let answer: (entry: null) => void = () => undefined;
+    getQueueEntry.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    startGameSearch(60, 'en');
+    const cancelling = cancelGameSearch();
+    await flushPromises();
+    restoreGameSearch(86400, 2);
+    answer(null);
+    await cancelling;
+
+    expect(store.get(gameLoadingState)).toEqual({ turnDuration: 86400, playerCount: 2, loading: true });
   });
 
   it('a search ended by a new game before the delay sends nothing', () => {

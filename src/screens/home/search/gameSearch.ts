@@ -30,18 +30,38 @@ export function restoreGameSearch(turnDuration: number, playerCount: number): vo
 
 /**
  * Leaves the queue, whether or not the delay has passed. The pending entry is dropped at the press, so a
- * cancel the server refuses cannot still queue the user afterwards; the panel stays until the server agrees.
+ * cancel the server refuses cannot still queue the user afterwards. A refused or unanswered cancel may
+ * still leave nobody queued (the entry never went out, or the cancel went through and its answer was
+ * lost), so the panel then shows what the server's queue says.
  */
 export async function cancelGameSearch(): Promise<void> {
   if (cancelling) return;
   cancelling = true;
-  searchGeneration += 1;
+  const generation = ++searchGeneration;
   try {
     await GameService.deleteFromQueue();
-    store.set(gameLoadingState, (current) => ({ ...current, loading: false }));
+    endSearch();
   } catch {
-    // the service has shown its toast; Cancel can be pressed again
+    // the service has shown its toast
+    await followServerQueue(generation);
   } finally {
     cancelling = false;
   }
+}
+
+function endSearch() {
+  store.set(gameLoadingState, (current) => ({ ...current, loading: false }));
+}
+
+/** Not queued: the search is over. Queued: it goes on. Unreadable: it stays, and Cancel can be pressed again. */
+async function followServerQueue(generation: number): Promise<void> {
+  let entry;
+  try {
+    entry = await GameService.getQueueEntry();
+  } catch {
+    return;
+  }
+  // A search started or restored meanwhile is newer than this answer.
+  if (generation !== searchGeneration || entry) return;
+  endSearch();
 }

@@ -6,6 +6,7 @@ const fn = () => jest.fn(() => Promise.resolve(undefined as unknown));
 export const serverMock = {
   GameService: {
     getQueue: fn(),
+    getQueueEntry: fn(),
     findNewGame: fn(),
     deleteFromQueue: fn(),
     getFriendRecommendation: fn(),
