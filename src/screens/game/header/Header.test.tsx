@@ -5,7 +5,8 @@ import { navigate } from '../../../navigation/navigationRef';
 import { gameState, playerPositionState, tutorialState, TutorialStep } from '../../../state/atoms';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
-import { advance, renderInStore, resetGameCells } from '../testing/harness';
+import { resetGameAtoms } from '../../../state/resetGameAtoms';
+import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
 import { Header } from './Header';
 import { TURN_COLORS } from './Player';
 
@@ -83,5 +84,17 @@ describe('header', () => {
       { userId: ME, pageX: 120, pageY: 80 },
       { userId: OPPONENT, pageX: 120, pageY: 80 },
     ]);
+  });
+
+  it('reports the landing points again after the foreground reset has emptied them', async () => {
+    store.set(gameState, game());
+    await renderInStore(<Header {...actions} />);
+    await advance(1050);
+
+    await write(() => void resetGameAtoms());
+    expect(store.get(playerPositionState)).toEqual([]);
+    await advance(1050);
+
+    expect(store.get(playerPositionState).map((entry) => entry.userId).sort()).toEqual([ME, OPPONENT].sort());
   });
 });

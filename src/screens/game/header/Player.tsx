@@ -1,5 +1,5 @@
-import { useStore } from 'jotai';
-import { memo, useEffect, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
@@ -39,7 +39,18 @@ function PlayerBox({ player, turn }: PlayerProps) {
   const marker = useRef<View>(null);
   const used = Array.isArray(player.usedJokers) ? player.usedJokers : [];
 
+  const reportedState = useMemo(
+    () => atom((get) => get(playerPositionState).some((entry) => sameId(entry.userId, player.id))),
+    [player.id],
+  );
+  const reported = useAtomValue(reportedState);
+  const appeared = useRef(false);
+
   useEffect(() => {
+    // Once per appearance of the box, and again whenever its entry has gone: the return to the foreground
+    // empties the list while the box stays, and the coins would have nowhere to fly.
+    if (appeared.current && reported) return undefined;
+    appeared.current = true;
     const timer = setTimeout(async () => {
       const point = await measureInWindow(marker.current);
       if (!isMeasured(point)) return;
@@ -49,9 +60,8 @@ function PlayerBox({ player, turn }: PlayerProps) {
       ]);
     }, POSITION_REPORT_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per appearance of the box.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reported]);
 
   return (
     <View style={styles.wrap} testID={`player-${player.id}`}>
