@@ -163,4 +163,52 @@ describe('modal host', () => {
     });
     expect(screen.queryByTestId('modal-host')).toBeNull();
   });
+
+  describe('an offered window', () => {
+    it('waits for the visible window and for earlier offers, one at a time, and never closes them', async () => {
+      await render(<ModalHost WindowView={ModalWindowView} />);
+      const asked = track(modal.show(content('Asked')));
+      await advance(0);
+      const first = track(modal.offer(content('Offered first')));
+      const second = track(modal.offer(content('Offered second')));
+      await advance(2000);
+      expect([screen.queryByText('Asked'), screen.queryByText('Offered first')].map(Boolean)).toEqual([true, false]);
+      expect(asked.done).toBe(false);
+
+      await systemBack();
+      await advance(500);
+      expect(asked).toEqual({ done: true, value: 'BACK_BUTTON_PRESSED' });
+      expect([screen.queryByText('Offered first'), screen.queryByText('Offered second')].map(Boolean)).toEqual([true, false]);
+
+      void modal.hide('answered');
+      await advance(500);
+      expect(first).toEqual({ done: true, value: 'answered' });
+      expect(screen.getByText('Offered second')).toBeOnTheScreen();
+      expect(second.done).toBe(false);
+    });
+
+    it.each([
+      ['no longer wanted when its turn comes, it is dropped', () => false, false],
+      ['still wanted, it shows', async () => true, true],
+    ])('%s', async (_case, wanted, shows) => {
+      await render(<ModalHost WindowView={ModalWindowView} />);
+      void modal.show(content('Asked'));
+      await advance(0);
+      const offered = track(modal.offer(content('Offered'), undefined, wanted));
+      void modal.hide();
+      await advance(500);
+      expect(screen.queryByText('Offered') != null).toBe(shows);
+      expect(offered.done).toBe(!shows);
+    });
+
+    it('completes with undefined when the host goes while it waits', async () => {
+      const host = await render(<ModalHost WindowView={ModalWindowView} />);
+      void modal.show(content('Asked'));
+      await advance(0);
+      const offered = track(modal.offer(content('Offered')));
+      await act(async () => host.unmount());
+      await advance(0);
+      expect(offered).toEqual({ done: true, value: undefined });
+    });
+  });
 });

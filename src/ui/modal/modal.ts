@@ -40,8 +40,35 @@ async function close(entry: Entry, value: unknown): Promise<void> {
   if (current === entry) {
     current = null;
     publish(null);
+    releaseFreeWaiters();
   }
   entry.finish(value);
+}
+
+// Offered windows waiting for the host to have no window, in the order they were offered.
+let freeWaiters: (() => void)[] = [];
+
+function releaseFreeWaiters() {
+  const waiting = freeWaiters;
+  freeWaiters = [];
+  waiting.forEach((release) => release());
+}
+
+function whenFree(): Promise<void> {
+  return current ? new Promise((release) => freeWaiters.push(release)) : Promise.resolve();
+}
+
+/** Puts a window up; runs inside a queued step, with no window visible. */
+function present(content: ModalContent, options: ModalOptions | undefined, finish: (value: unknown) => void) {
+  const made = typeof content === 'function' ? content() : content;
+  const window: ModalWindow = {
+    id: nextId++,
+    content: made,
+    options: { ...DEFAULT_MODAL_OPTIONS, ...stripUndefined(options) },
+    closing: false,
+  };
+  current = { window, finish };
+  publish(window);
 }
 
 /**
@@ -58,18 +85,42 @@ function show(content: ModalContent, options?: ModalOptions): Promise<ModalClose
         finish(undefined);
         return;
       }
-      const made = typeof content === 'function' ? content() : content;
-      const window: ModalWindow = {
-        id: nextId++,
-        content: made,
-        options: { ...DEFAULT_MODAL_OPTIONS, ...stripUndefined(options) },
-        closing: false,
-      };
-      current = { window, finish };
-      publish(window);
+      present(content, options, finish);
     }).catch((error: unknown) => {
       // a content maker that throws shows nothing; its caller still gets an answer
       console.warn('modal show failed', error);
+      finish(undefined);
+    });
+  });
+}
+
+/**
+ * Shows a window nobody asked for (a prompt, an explanation) only once no window is visible: it waits for
+ * the visible one, and for the ones offered before it, to close, so it never closes a window the player has
+ * not answered yet. `wanted` is asked again just before it shows, since the wait may be long; false drops
+ * it. Completes like `show`, or with undefined when dropped.
+ */
+function offer(
+  content: ModalContent,
+  options?: ModalOptions,
+  wanted: () => boolean | Promise<boolean> = () => true,
+): Promise<ModalCloseReason | unknown> {
+  if (hostCount === 0) return Promise.resolve(undefined);
+  return new Promise((finish) => {
+    const attempt = async (): Promise<void> => {
+      await whenFree();
+      let placed = false;
+      await enqueue(async () => {
+        // A window shown meanwhile came first: wait for it too.
+        if (current) return;
+        placed = true;
+        if (hostCount === 0 || !(await wanted())) finish(undefined);
+        else present(content, options, finish);
+      });
+      if (!placed) await attempt();
+    };
+    attempt().catch((error: unknown) => {
+      console.warn('modal offer failed', error);
       finish(undefined);
     });
   });
@@ -89,7 +140,7 @@ function stripUndefined(options: ModalOptions | undefined): ModalOptions {
 }
 
 /** The shared handle, usable from screens and from code outside React alike. */
-export const modal = { show, hide };
+export const modal = { show, offer, hide };
 
 /**
  * Closes window `id` for a reason the host saw (backdrop, swipe, back). Aimed at one window so that a late
@@ -115,5 +166,7 @@ export function attachModalHost(): () => void {
       publish(null);
       entry.finish(undefined);
     }
+    // Waiting offers find no host and complete with undefined.
+    if (hostCount === 0) releaseFreeWaiters();
   };
 }

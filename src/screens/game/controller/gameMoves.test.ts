@@ -33,7 +33,7 @@ const guessWord = GameService.guessWord as jest.Mock;
 const playSound = SoundUtils.playSound as jest.Mock;
 const track = trackEvent as jest.Mock;
 const toast = showToast as jest.Mock;
-const showModal = modal.show as jest.Mock;
+const showModal = modal.offer as jest.Mock;
 
 function screen(): MoveScreen & { scrollToTop: jest.Mock; dismissKeyboard: jest.Mock } {
   return { timers: createTimerGroup(), scrollToTop: jest.fn(), dismissKeyboard: jest.fn(), afterDraw: async () => undefined };

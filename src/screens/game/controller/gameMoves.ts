@@ -4,6 +4,7 @@ import { t } from '../../../services/localisation';
 import { SoundUtils } from '../../../services/sound';
 import {
   accountState,
+  activeGameIdState,
   gameState,
   guessWordState,
   jokerState,
@@ -15,7 +16,7 @@ import {
 import { toLowerCaseByLanguage } from '../../../../protocol/letters';
 import type { GameRecord } from '../../../../protocol/records';
 import { storeMoveReply } from '../../../state/game';
-import { getLatestMove, isGameFinished, isMyTurn } from '../../../state/records';
+import { getLatestMove, isGameFinished, isMyTurn, sameId } from '../../../state/records';
 import { store } from '../../../state/store';
 import { showToast } from '../../../ui';
 import { askNotificationPermission } from '../notifications/askNotificationPermission';
@@ -124,19 +125,22 @@ export async function playLetterMove(letter: string, screen: MoveScreen): Promis
     screen.scrollToTop();
 
     const accountId = store.get(accountState).id;
+    // A window of this move may wait for another (the prompt at 750 ms is still open at 2000 ms); by the
+    // time it can show, the player may have left this game.
+    const stillOn = () => sameId(store.get(activeGameIdState), shown.id);
     const correct = soundOfLatest(reply);
     if (correct !== undefined) {
       if (!correct) {
         screen.timers.after(JOKER_EXPLANATION_DELAY_MS, () => {
           const facts = { movesShownBefore, gamesPlayed, reply, accountId };
-          if (wantsJokerExplanation(facts)) void offerJokerExplanation();
+          if (wantsJokerExplanation(facts)) void offerJokerExplanation(stillOn);
         });
       }
       void trackEvent('GameGuessLetter', letterMoveProperties(reply, accountId, letter, correct));
     }
     screen.timers.after(STILL_YOUR_TURN_DELAY_MS, () => {
       stillYourTurn(reply);
-      void askNotificationPermission();
+      void askNotificationPermission(stillOn);
     });
   } catch (error) {
     // The service has shown its toast; the record, the joker and the keyboard stay as they were.

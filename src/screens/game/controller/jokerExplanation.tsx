@@ -24,13 +24,21 @@ export function wantsJokerExplanation({ movesShownBefore, gamesPlayed, reply, ac
   return !!mine && (!Array.isArray(mine.usedJokers) || mine.usedJokers.length === 0);
 }
 
-/** Shows the explanation unless it has been acknowledged on this installation; it closes only from inside. */
-export async function offerJokerExplanation(): Promise<void> {
+async function acknowledged(): Promise<boolean> {
   try {
-    if ((await AsyncStorage.getItem(JOKER_TUTORIAL_KEY)) != null) return;
+    return (await AsyncStorage.getItem(JOKER_TUTORIAL_KEY)) != null;
   } catch (error) {
     console.log('jokerTutorial read error', error);
-    return;
+    return true;
   }
-  void modal.show(() => <JokerTutorial />, JOKER_TUTORIAL_OPTIONS);
+}
+
+/**
+ * Shows the explanation unless it has been acknowledged on this installation; it closes only from inside.
+ * It waits for a window that is open (the notification prompt of the same move), and shows only if its
+ * game is still the one on screen by then.
+ */
+export async function offerJokerExplanation(stillOn: () => boolean = () => true): Promise<void> {
+  if (await acknowledged()) return;
+  void modal.offer(() => <JokerTutorial />, JOKER_TUTORIAL_OPTIONS, async () => stillOn() && !(await acknowledged()));
 }

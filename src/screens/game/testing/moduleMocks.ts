@@ -26,6 +26,6 @@ export function uiMock() {
   return {
     ...jest.requireActual('../../../ui'),
     showToast: jest.fn(),
-    modal: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
+    modal: { show: jest.fn(async () => undefined), offer: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
   };
 }
