@@ -41,6 +41,17 @@ describe('AcceptGameInviteModal', () => {
     expect(GameService.acceptInviteLink).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Accept twice', ['accept', 'accept']],
+    ['Accept, then Decline', ['accept', 'decline']],
+  ])('%s before the window has gone accepts the link once', async (_case, taps) => {
+    await renderWithStore(<AcceptGameInviteModal inviteId="abc" language="en" />);
+    for (const tap of taps) await fireEvent.press(screen.getByTestId(`accept-game-invite-${tap}`));
+    await act(async () => jest.advanceTimersByTime(ACCEPT_LINK_DELAY_MS * 5));
+    expect(GameService.acceptInviteLink).toHaveBeenCalledTimes(1);
+    expect(modal.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('Decline closes the window and sends nothing', async () => {
     await renderWithStore(<AcceptGameInviteModal inviteId="abc" language="en" />);
     await fireEvent.press(screen.getByTestId('accept-game-invite-decline'));

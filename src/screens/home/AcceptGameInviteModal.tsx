@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GameService } from '../../api';
@@ -20,12 +21,20 @@ export const ACCEPT_LINK_DELAY_MS = 200;
  */
 export function AcceptGameInviteModal({ inviteId, language }: AcceptGameInviteModalProps) {
   const t = useText();
-  const accept = () => {
+  // One answer per window: a second tap before the window has gone (Accept again, or Decline) does nothing.
+  const answered = useRef(false);
+  const answer = (then?: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
     void modal.hide();
-    setTimeout(() => {
-      GameService.acceptInviteLink(inviteId).catch(() => undefined);
-    }, ACCEPT_LINK_DELAY_MS);
+    then?.();
   };
+  const accept = () =>
+    answer(() =>
+      setTimeout(() => {
+        GameService.acceptInviteLink(inviteId).catch(() => undefined);
+      }, ACCEPT_LINK_DELAY_MS),
+    );
   return (
     <View testID="accept-game-invite" style={styles.column}>
       <Text size={22} weight="Black" color="#ffffff" align="center">
@@ -39,7 +48,7 @@ export function AcceptGameInviteModal({ inviteId, language }: AcceptGameInviteMo
         <Button testID="accept-game-invite-accept" height={50} width={140} bgColor="green" onPress={accept}>
           {t('common.accept')}
         </Button>
-        <Button testID="accept-game-invite-decline" height={50} width={140} bgColor="red" onPress={() => void modal.hide()}>
+        <Button testID="accept-game-invite-decline" height={50} width={140} bgColor="red" onPress={() => answer()}>
           {t('common.decline')}
         </Button>
       </View>

@@ -142,6 +142,27 @@ describe('FriendsScreen', () => {
     expect(trackEvent).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Accept twice', ['accept', 'accept']],
+    ['Decline twice', ['decline', 'decline']],
+    ['Decline, then Accept', ['decline', 'accept']],
+  ] as const)('%s while the first answer is out sends one request; after a failure the row answers again', async (_case, taps) => {
+    gs.getFriendInvites.mockResolvedValue([{ id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' }]);
+    gs.getFriends.mockResolvedValue([]);
+    await show();
+    let fail: (error: Error) => void = () => undefined;
+    const call = { accept: gs.acceptFriendInvite, decline: gs.declineFriendInvite };
+    call[taps[0]].mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+
+    for (const tap of taps) await fireEvent.press(screen.getByTestId(`friend-invite-r1-${tap}`));
+    expect(gs.acceptFriendInvite.mock.calls.length + gs.declineFriendInvite.mock.calls.length).toBe(1);
+
+    fail(new Error('offline'));
+    await act(flushPromises);
+    await fireEvent.press(screen.getByTestId(`friend-invite-r1-${taps[1]}`));
+    expect(gs.acceptFriendInvite.mock.calls.length + gs.declineFriendInvite.mock.calls.length).toBe(2);
+  });
+
   it('the search bar opens the search window', async () => {
     gs.getFriendInvites.mockResolvedValueOnce([]);
     gs.getFriends.mockResolvedValueOnce([]);

@@ -10,7 +10,7 @@ import { Text } from '../../ui';
 import { HomeRecommendations } from '../home/HomeRecommendations';
 import { FriendInviteRow } from './friends/FriendInviteRow';
 import { FriendRow } from './friends/FriendRow';
-import { acceptFriendRequest, declineFriendRequest, loadFriendsData } from './friends/loadFriends';
+import { acceptFriendRequest, declineFriendRequest, friendRequestDecisions, loadFriendsData } from './friends/loadFriends';
 import { NoFriends } from './friends/NoFriends';
 import { SearchBar } from './friends/SearchBar';
 import { BannerFrame } from './shared/BannerFrame';
@@ -38,6 +38,7 @@ export function FriendsScreen() {
   const t = useText();
   const invites = useAtomValue(friendInvitesState);
   const friends = useAtomValue(friendsState);
+  const answering = useAtomValue(friendRequestDecisions.pendingState);
   const sorted = useMemo(() => byNewestUpdate(friends), [friends]);
   // Set once: later loads (after an answer) change the lists without bringing the spinner back.
   const [loading, setLoading] = useState(true);
@@ -68,7 +69,13 @@ export function FriendsScreen() {
               <View style={styles.section}>
                 <Heading>{`${t('common.friendInvites')} (${invites.length})`}</Heading>
                 {invites.map((invite) => (
-                  <FriendInviteRow key={String(invite.id)} invite={invite} onAccept={onAccept} onDecline={onDecline} />
+                  <FriendInviteRow
+                    key={String(invite.id)}
+                    invite={invite}
+                    onAccept={onAccept}
+                    onDecline={onDecline}
+                    answering={answering.includes(String(invite.id))}
+                  />
                 ))}
               </View>
             )}

@@ -159,6 +159,40 @@ describe('HomePager', () => {
     expect(trackEvent).not.toHaveBeenCalledWith(event);
   });
 
+  it.each([
+    ['Accept twice', ['accept', 'accept']],
+    ['Decline twice', ['decline', 'decline']],
+    ['Accept, then Decline', ['accept', 'decline']],
+  ] as const)('%s while the first answer is out sends one request; after a failure the row answers again', async (_case, taps) => {
+    store.set(homePagerCurrentTabState, 'gameInvites');
+    gs.getInvites.mockResolvedValue([invite('7')]);
+    const first = deferred<void>();
+    const call = { accept: gs.acceptInvite, decline: gs.declineInvite };
+    call[taps[0]].mockReturnValueOnce(first.promise);
+    await renderWithStore(<HomePager />);
+    await settle();
+
+    for (const tap of taps) await fireEvent.press(screen.getByTestId(`invite-row-7-${tap}`));
+    expect(gs.acceptInvite.mock.calls.length + gs.declineInvite.mock.calls.length).toBe(1);
+
+    first.reject(new Error('offline'));
+    await settle();
+    await fireEvent.press(screen.getByTestId(`invite-row-7-${taps[1]}`));
+    expect(gs.acceptInvite.mock.calls.length + gs.declineInvite.mock.calls.length).toBe(2);
+  });
+
+  it('an answered invitation leaves the list and its badge even when the reload after it fails', async () => {
+    store.set(homePagerCurrentTabState, 'gameInvites');
+    gs.getInvites.mockResolvedValueOnce([invite('7'), invite('8')]).mockRejectedValueOnce(new Error('offline'));
+    await renderWithStore(<HomePager />);
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('invite-row-7-decline'));
+    await settle();
+    expect(screen.queryByTestId('invite-row-7')).toBeNull();
+    expect(store.get(invitesCountState)).toBe(1);
+  });
+
   it('while the tutorial points at the list, the first game is tracked and opening it ends the tutorial', async () => {
     store.set(tutorialState, TutorialStep.HomeGameListFocus);
     gs.getGames.mockResolvedValue([game('first', { turnUser: ME }), game('second', { turnUser: OPPONENT })]);

@@ -17,7 +17,7 @@ import {
 import type { GameRecord } from '../../../../protocol/records';
 import { EmptyListPanel } from './EmptyListPanel';
 import { GameListItem } from './GameListItem';
-import { acceptGameInvite, declineGameInvite } from './inviteActions';
+import { acceptGameInvite, declineGameInvite, inviteDecisions } from './inviteActions';
 import { InviteListItem } from './InviteListItem';
 import { openGame } from './openGame';
 import { TutorialGameRow } from './TutorialGameRow';
@@ -50,10 +50,17 @@ function GameRows({ games, tutorialFirst }: { games: readonly GameRecord[]; tuto
 
 function InviteRows() {
   const invites = useAtomValue(invitesState);
+  const answering = useAtomValue(inviteDecisions.pendingState);
   const accept = useCallback((id: GameId) => void acceptGameInvite(id).catch(ignore), []);
   const decline = useCallback((id: GameId) => void declineGameInvite(id).catch(ignore), []);
   return invites.map((invite) => (
-    <InviteListItem key={String(invite.id)} invite={invite} acceptInvite={accept} declineInvite={decline} />
+    <InviteListItem
+      key={String(invite.id)}
+      invite={invite}
+      acceptInvite={accept}
+      declineInvite={decline}
+      answering={answering.includes(String(invite.id))}
+    />
   ));
 }
 

@@ -12,9 +12,11 @@ export interface InviteListItemProps {
   invite: GameInvite;
   acceptInvite: (inviteId: GameId) => void;
   declineInvite: (inviteId: GameId) => void;
+  /** An answer to it is out: both buttons wait for it. */
+  answering?: boolean;
 }
 
-function InviteListItemView({ invite, acceptInvite, declineInvite }: InviteListItemProps) {
+function InviteListItemView({ invite, acceptInvite, declineInvite, answering = false }: InviteListItemProps) {
   const t = useText();
   return (
     <View testID={`invite-row-${invite.id}`} style={styles.row}>
@@ -29,10 +31,10 @@ function InviteListItemView({ invite, acceptInvite, declineInvite }: InviteListI
           {invite.createdAt ? dayjs(invite.createdAt).fromNow() : ''}
         </Text>
       </View>
-      <Button testID={`invite-row-${invite.id}-accept`} size="small" width={72} bgColor="green" onPress={() => acceptInvite(invite.id)}>
+      <Button testID={`invite-row-${invite.id}-accept`} size="small" width={72} bgColor="green" lock={answering} busy={answering} onPress={() => acceptInvite(invite.id)}>
         {t('common.accept')}
       </Button>
-      <Button testID={`invite-row-${invite.id}-decline`} size="small" width={72} bgColor="red" onPress={() => declineInvite(invite.id)}>
+      <Button testID={`invite-row-${invite.id}-decline`} size="small" width={72} bgColor="red" lock={answering} busy={answering} onPress={() => declineInvite(invite.id)}>
         {t('common.decline')}
       </Button>
       <LanguageFlag language={invite.language} size={25} style={styles.flag} />

@@ -10,9 +10,11 @@ export interface FriendInviteRowProps {
   invite: FriendInvite;
   onAccept: (userId: Id) => void;
   onDecline: (userId: Id) => void;
+  /** An answer to it is out: both buttons wait for it. */
+  answering?: boolean;
 }
 
-function FriendInviteRowView({ invite, onAccept, onDecline }: FriendInviteRowProps) {
+function FriendInviteRowView({ invite, onAccept, onDecline, answering = false }: FriendInviteRowProps) {
   const t = useText();
   const name = invite.username ?? '';
   const when = invite.updatedAt ? dayjs(invite.updatedAt).fromNow() : '';
@@ -32,10 +34,10 @@ function FriendInviteRowView({ invite, onAccept, onDecline }: FriendInviteRowPro
           </Text>
         </View>
       </Touchable>
-      <Button testID={`friend-invite-${invite.id}-accept`} size="small" fitContent bgColor="green" label={t('a11y.acceptRequest', { name })} onPress={() => onAccept(invite.id)}>
+      <Button testID={`friend-invite-${invite.id}-accept`} size="small" fitContent bgColor="green" lock={answering} busy={answering} label={t('a11y.acceptRequest', { name })} onPress={() => onAccept(invite.id)}>
         {t('common.accept')}
       </Button>
-      <Button testID={`friend-invite-${invite.id}-decline`} size="small" fitContent bgColor="red" label={t('a11y.declineRequest', { name })} onPress={() => onDecline(invite.id)}>
+      <Button testID={`friend-invite-${invite.id}-decline`} size="small" fitContent bgColor="red" lock={answering} busy={answering} label={t('a11y.declineRequest', { name })} onPress={() => onDecline(invite.id)}>
         {t('common.decline')}
       </Button>
     </View>
