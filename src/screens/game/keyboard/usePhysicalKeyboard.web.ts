@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { gameState } from '../../../state/atoms';
-import { gameLanguageState, movesBlockedState } from '../shared/gameAtoms';
+import { gameLanguageState, guessButtonReachableState, letterKeysReachableState } from '../shared/gameAtoms';
 import { remainingLetters } from './keyboardLetters';
 import { physicalKeyAction } from './physicalKeys';
 import type { PhysicalKeyboardHandlers, UsePhysicalKeyboard } from './usePhysicalKeyboard.types';
@@ -17,8 +17,9 @@ function onControl(target: EventTarget | null): boolean {
 }
 
 /**
- * Keyboard play in a browser: letters play the on-screen keys while the keys take presses, Enter opens the
- * guess bar (and, in its field, sends the guess: the field does that), Escape in the field closes the bar.
+ * Keyboard play in a browser: letters play the on-screen keys while a tap could play them, Enter opens the
+ * guess bar while a tap on Guess could (and, in its field, sends the guess: the field does that), Escape in
+ * the field closes the bar.
  * Nothing reaches the game while a window is open: the window has the focus and its own keys.
  */
 export const usePhysicalKeyboard: UsePhysicalKeyboard = (handlers: PhysicalKeyboardHandlers) => {
@@ -40,10 +41,11 @@ export const usePhysicalKeyboard: UsePhysicalKeyboard = (handlers: PhysicalKeybo
         if (action.kind === 'escape') latest.current.onCloseGuess();
         return;
       }
-      if (action.kind === 'letter' && !store.get(movesBlockedState)) {
+      // A key does only what a tap could do at this moment.
+      if (action.kind === 'letter' && store.get(letterKeysReachableState)) {
         event.preventDefault();
         latest.current.onPressLetter(action.letter);
-      } else if (action.kind === 'enter' && !onControl(event.target)) {
+      } else if (action.kind === 'enter' && !onControl(event.target) && store.get(guessButtonReachableState)) {
         event.preventDefault();
         latest.current.onOpenGuess();
       }

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { accountState, gameState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
+import { accountState, autoFocusState, gameState, playLoadingState, tutorialState, TutorialStep } from '../../../state/atoms';
 import type { JokerType } from '../../../../protocol/gameConstants';
 import { getLatestMove, getMyPlayer, isGameFinished, isMyTurn } from '../../../state/records';
 
@@ -20,6 +20,26 @@ export const tutorialRunningState = atom((get) => get(tutorialState) !== Tutoria
  * long: a control that looks pressable always is.
  */
 export const movesBlockedState = atom((get) => !get(myTurnState) || get(playLoadingState) || get(gameFinishedState));
+
+/** The tutorial step whose spotlight is up (it darkens all but one control, which alone takes taps), if any. */
+export const spotlightStepState = atom((get) => {
+  const step = get(tutorialState);
+  return step != null && step !== TutorialStep.Finished && get(autoFocusState).id === step ? step : undefined;
+});
+
+/*
+ * What a tap can reach now, for the keys of a physical keyboard, which must do no more: the letter keys
+ * take presses while moves are open and no spotlight lights something else; the Guess button while it is
+ * my turn in a running game (the end overlay covers it afterwards) and no spotlight lights something else.
+ */
+export const letterKeysReachableState = atom((get) => {
+  const lit = get(spotlightStepState);
+  return !get(movesBlockedState) && (lit === undefined || lit === TutorialStep.GameKeyboardFocus);
+});
+export const guessButtonReachableState = atom((get) => {
+  const lit = get(spotlightStepState);
+  return get(myTurnState) && !get(gameFinishedState) && (lit === undefined || lit === TutorialStep.GuessButtonFocus);
+});
 
 export const myCanPlayVowelState = atom((get) => getMyPlayer(get(gameState), get(accountState).id)?.canPlayVowel === true);
 
