@@ -122,6 +122,25 @@ describe('FriendsScreen', () => {
     expect(trackEvent).toHaveBeenCalledWith('ClickAcceptFriendInvite');
   });
 
+  it.each([
+    ['the reload after it answers', () => gs.getFriendInvites.mockResolvedValueOnce([{ id: 'r2', username: 'cem' }])],
+    ['the reload after it fails', () => gs.getFriendInvites.mockRejectedValueOnce(new Error('offline'))],
+  ])('a declined request leaves the screen and the tab badge when %s', async (_case, reload) => {
+    gs.getFriendInvites.mockResolvedValueOnce([
+      { id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' },
+      { id: 'r2', username: 'cem', updatedAt: '2026-12-24T09:00:00Z' },
+    ]);
+    gs.getFriends.mockResolvedValue([]);
+    await show();
+    reload();
+    await fireEvent.press(screen.getByTestId('friend-invite-r1-decline'));
+    await act(flushPromises);
+    expect(gs.declineFriendInvite).toHaveBeenCalledWith('r1');
+    expect(screen.queryByTestId('friend-invite-r1')).toBeNull();
+    expect(screen.getByText('| Friend Requests (1)')).toBeTruthy();
+    expect([store.get(friendInvitesState).map((r) => r.id), store.get(friendInvitesCountState)]).toEqual([['r2'], 1]);
+  });
+
   it('a failed first load keeps the spinner', async () => {
     gs.getFriendInvites.mockResolvedValueOnce([]);
     gs.getFriends.mockRejectedValueOnce(new Error('down'));

@@ -173,6 +173,32 @@ describe('ProfileModalScreen buttons', () => {
     expect(trackEvent).not.toHaveBeenCalled();
   });
 
+  it('a removal the server refuses keeps the friend in the list, the "Remove Friend" button, and records nothing', async () => {
+    store.set(friendsState, [{ id: 'u2', username: 'bob' } as FriendEntry]);
+    answer(profile(), { gameInvite: false, isFriend: true, invite: false });
+    await show();
+    let refuse: (error: Error) => void = () => undefined;
+    gs.removeFriend.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    await fireEvent.press(screen.getByTestId('profile-remove-friend'));
+    const buttons = jest.mocked(systemAlert.show).mock.calls[0]![2] as AlertButton[];
+    await act(async () => {
+      buttons[0]!.onPress!();
+      await flushPromises();
+    });
+    // Nothing changes before the server has answered ...
+    expect(store.get(friendsState).map((f) => f.id)).toEqual(['u2']);
+    expect(screen.getByTestId('profile-remove-friend')).toBeTruthy();
+    await act(async () => {
+      refuse(new Error('offline'));
+      await flushPromises();
+    });
+    // ... nor after it refused.
+    expect(store.get(friendsState).map((f) => f.id)).toEqual(['u2']);
+    expect(screen.getByTestId('profile-remove-friend')).toBeTruthy();
+    expect(screen.queryByTestId('profile-friend-request')).toBeNull();
+    expect(trackEvent).not.toHaveBeenCalledWith('ClickRemoveFriend');
+  });
+
   it('removing a friend asks first, then drops them from the friends list and brings back "Friend Request"', async () => {
     const entry = { id: 'u2', username: 'bob' } as FriendEntry;
     store.set(friendsState, [entry, { ...entry, id: 'u3' }]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageInput } from './MessageInput';
 
@@ -36,6 +36,22 @@ describe('MessageInput', () => {
   it('a second press after a send sends nothing more', async () => {
     const onSend = await typeAndSend('once');
     await fireEvent.press(screen.getByTestId('message-input-send'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['goes through: the field empties', true, ''],
+    ['fails: the text stays for another try', false, 'report text'],
+  ])('a send that answers later keeps the text until it settles, then when it %s', async (_label, ok, left) => {
+    let settle: () => void = () => undefined;
+    const onSend = jest.fn(() => new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject(new Error('x')))));
+    await render(<MessageInput onSend={onSend} />);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'report text');
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    expect(screen.getByTestId('message-input')).toHaveProp('value', 'report text');
+
+    await act(async () => settle());
+    expect(screen.getByTestId('message-input')).toHaveProp('value', left);
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 

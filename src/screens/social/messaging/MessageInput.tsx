@@ -1,12 +1,16 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type TextInputContentSizeChangeEventData, type TextStyle } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { Text, TextArea, Touchable } from '../../../ui';
 
 export interface MessageInputProps {
-  /** Called with the text exactly as typed (blanks at the ends included); never for blanks only. */
-  onSend: (text: string) => void;
+  /**
+   * Called with the text exactly as typed (blanks at the ends included); never for blanks only. A send that
+   * gives back a promise keeps the text, with Send waiting, until it settles: emptied when it goes
+   * through, kept for another try when it fails.
+   */
+  onSend: (text: string) => void | Promise<unknown>;
   /** Shown while the field is empty; also the field's name for assistive technology. */
   placeHolder?: string;
   /** Applied to the text field, after its own style (a fixed `height` stops the growing). */
@@ -29,8 +33,9 @@ function isBlank(text: string): boolean {
 
 /**
  * A white box with a multi-line field that grows with its text up to 160 high (then scrolls), and "Send".
- * It owns what is typed: Send empties the field at once, before the caller's send is answered, so a slow
- * or failed send never leaves the same text ready to be sent twice.
+ * It owns what is typed. A send that returns nothing (the chat, which shows a failed message itself) empties
+ * the field at once, so a slow or failed send never leaves the same text ready to be sent twice; a send
+ * that returns a promise (a report) keeps the text until the server has it, and one press sends it once.
  */
 function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'message-input' }: MessageInputProps) {
   const t = useText();
@@ -41,11 +46,35 @@ function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'mess
     setContentHeight(event.nativeEvent.contentSize.height);
   }, []);
 
-  const send = () => {
-    if (isBlank(text)) return;
-    setText('');
+  const [sending, setSending] = useState(false);
+  // Read at the press: a second press may come before Send is drawn waiting.
+  const sendingNow = useRef(false);
+
+  const clear = (sent: string) => {
+    // Only what was sent: text typed while it was out stays.
+    setText((current) => (current === sent ? '' : current));
     setContentHeight(FIELD_MIN_HEIGHT);
-    onSend(text);
+  };
+
+  const send = () => {
+    if (isBlank(text) || sendingNow.current) return;
+    const sent = text;
+    const answer = onSend(sent);
+    if (!(answer instanceof Promise)) {
+      clear(sent);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    answer
+      .then(
+        () => clear(sent),
+        () => undefined,
+      )
+      .finally(() => {
+        sendingNow.current = false;
+        setSending(false);
+      });
   };
 
   const fieldHeight = Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, contentHeight));
@@ -64,6 +93,8 @@ function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'mess
       />
       <Touchable
         onPress={send}
+        lock={sending}
+        busy={sending}
         accessibilityLabel={t('common.send')}
         accessibilityState={{ disabled: isBlank(text) }}
         fitContent

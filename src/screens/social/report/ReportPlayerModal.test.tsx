@@ -64,19 +64,42 @@ describe('ReportPlayerModal', () => {
     expect(modal.hide).not.toHaveBeenCalled();
   });
 
-  it('a message is sent once as typed; the window closes and thanks without waiting for the answer', async () => {
-    gs.reportPlayer.mockReturnValueOnce(new Promise(() => undefined));
+  it('a message is sent once as typed, even when Send is pressed again meanwhile; the window closes and thanks once the server has it', async () => {
+    let answer: () => void = () => undefined;
+    gs.reportPlayer.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
     await openAt('message');
     await fireEvent.changeText(screen.getByTestId('report-message'), ' spam links ');
     await fireEvent.press(screen.getByTestId('report-message-send'));
     await fireEvent.press(screen.getByTestId('report-message-send'));
     expect(gs.reportPlayer.mock.calls).toEqual([['u2', 'SpamorMaliciousContent', ' spam links ']]);
+    expect([jest.mocked(modal.hide).mock.calls.length, jest.mocked(showToast).mock.calls.length]).toEqual([0, 0]);
+
+    await act(async () => {
+      answer();
+      await flushPromises();
+    });
     expect(modal.hide).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith({
       type: 'default',
       text1: 'Info',
       text2: 'Your report has been received, it will be processed as soon as possible, thank you.',
     });
+  });
+
+  it('a failed report keeps the window and the text for a second try, and thanks for nothing', async () => {
+    gs.reportPlayer.mockRejectedValueOnce(new Error('offline'));
+    await openAt('message');
+    await fireEvent.changeText(screen.getByTestId('report-message'), 'he cheats');
+    await fireEvent.press(screen.getByTestId('report-message-send'));
+    await act(flushPromises);
+    expect(modal.hide).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-message').props.value).toBe('he cheats');
+
+    await fireEvent.press(screen.getByTestId('report-message-send'));
+    await act(flushPromises);
+    expect(gs.reportPlayer.mock.calls.map((call) => call[2])).toEqual(['he cheats', 'he cheats']);
+    expect(modal.hide).toHaveBeenCalledTimes(1);
   });
 
   it('the back button on the message step closes without sending', async () => {

@@ -37,15 +37,14 @@ export async function blockPlayer(userId: Id): Promise<void> {
 }
 
 /**
- * Sends the report unless the message is blanks only; the window closes and thanks the user without waiting
- * for the answer, so a failure adds the error toast after the thanks.
+ * Sends the report (the caller has refused blanks only). The window closes and thanks the user once the
+ * server has the report; a failed one leaves the window open with the text typed, for a second try, and
+ * the error handler's toast says why.
  */
-export function sendReport(userId: Id, reason: OfferedReportReason, message: string): boolean {
-  if (message.trim() === '') return false;
-  void GameService.reportPlayer(userId, reason, message).catch(() => undefined);
+export async function sendReport(userId: Id, reason: OfferedReportReason, message: string): Promise<void> {
+  await GameService.reportPlayer(userId, reason, message);
   void modal.hide();
   showToast({ type: 'default', text1: translate('common.info'), text2: translate('report.sent') });
-  return true;
 }
 
 type Step = { kind: 'choice' } | { kind: 'reasons' } | { kind: 'message'; reason: OfferedReportReason };
