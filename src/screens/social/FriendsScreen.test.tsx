@@ -123,7 +123,7 @@ describe('FriendsScreen', () => {
   });
 
   it.each([
-    ['the reload after it answers', () => gs.getFriendInvites.mockResolvedValueOnce([{ id: 'r2', username: 'cem' }])],
+    ['the reload after it answers', () => gs.getFriendInvites.mockResolvedValueOnce([{ id: 'r2', username: 'cem', updatedAt: '2026-12-24T09:00:00Z' }])],
     ['the reload after it fails', () => gs.getFriendInvites.mockRejectedValueOnce(new Error('offline'))],
   ])('a declined request leaves the screen and the tab badge when %s', async (_case, reload) => {
     gs.getFriendInvites.mockResolvedValueOnce([
