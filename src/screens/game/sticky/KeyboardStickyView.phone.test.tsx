@@ -1,11 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Platform, View } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { advance, write } from '../testing/harness';
-import { KeyboardStickyView, STICKY_START_OFFSET, type KeyboardStickyViewHandle } from './KeyboardStickyView';
+import { renderStickyBar, stickyBarBottom as bottom } from '../testing/stickyBar';
+import { STICKY_START_OFFSET } from './KeyboardStickyView';
 
 // Runs under the iOS and the Android preset, with the phones' own variant of the system keyboard: only the
 // keyboard library's event source is replaced, by one the test fires as the operating system would.
@@ -24,15 +23,8 @@ function fire(name: string, height: number, duration: number) {
   });
 }
 
-const bottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
-
 async function showBar() {
-  const ref = createRef<KeyboardStickyViewHandle>();
-  await render(
-    <KeyboardStickyView ref={ref}>
-      <View testID="bar-content" />
-    </KeyboardStickyView>,
-  );
+  const ref = await renderStickyBar();
   await write(() => ref.current?.show());
   return ref;
 }

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { KeyboardStickyView, type KeyboardStickyViewHandle } from '../sticky/KeyboardStickyView';
+
+/** Draws the guess bar's holder with a stand-in bar (`bar-content`); the handle shows and hides it. */
+export async function renderStickyBar() {
+  const ref = createRef<KeyboardStickyViewHandle>();
+  await render(
+    <KeyboardStickyView ref={ref}>
+      <View testID="bar-content" />
+    </KeyboardStickyView>,
+  );
+  return ref;
+}
+
+/** The holder's bottom offset as last drawn. */
+export const stickyBarBottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
