@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { advance, write } from '../testing/harness';
-import { renderStickyBar, stickyBarBottom as bottom } from '../testing/stickyBar';
+import { renderStickyBar } from '../testing/stickyBar';
 import { STICKY_START_OFFSET } from './KeyboardStickyView';
+
+const bottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
 
 // Runs under the iOS and the Android preset, with the phones' own variant of the system keyboard: only the
 // keyboard library's event source is replaced, by one the test fires as the operating system would.

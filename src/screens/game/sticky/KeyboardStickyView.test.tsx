@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { advance, write } from '../testing/harness';
-import { renderStickyBar as showBar, stickyBarBottom as bottom } from '../testing/stickyBar';
+import { renderStickyBar as showBar } from '../testing/stickyBar';
 import { STICKY_START_OFFSET } from './KeyboardStickyView';
 import { systemKeyboard as webKeyboard } from './systemKeyboard.web';
+
+const bottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
 
 // The web variant stands in for the system keyboard: the same contract, driven by hand.
 jest.mock('./systemKeyboard', () => jest.requireActual('./systemKeyboard.web'));

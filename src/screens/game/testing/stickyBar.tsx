@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { KeyboardStickyView, type KeyboardStickyViewHandle } from '../sticky/KeyboardStickyView';
 
@@ -15,6 +14,3 @@ export async function renderStickyBar() {
   );
   return ref;
 }
-
-/** The holder's bottom offset as last drawn. */
-export const stickyBarBottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
