@@ -9,8 +9,18 @@ const shared = {
 
 // The outside kits (Firebase, Mixpanel, Adjust, sign-in, push, secure store, ads) have per-platform files:
 // their tests run once as iOS and once as Android, so that each platform's .native/.ios/.android file runs.
-// The reader's focus moving into and out of windows (src/ui/focus) is phone behaviour, tested the same way.
-const kitFolders = ['src/services/kits', 'src/services/analytics', 'src/services/signin', 'src/services/notifications', 'src/services/ads', 'src/ui/focus'];
+// The reader's focus moving into and out of windows (src/ui/focus) and the layouts that make room for the
+// system keyboard (src/ui/keyboard, the game's guess bar) are phone behaviour, tested the same way.
+const kitFolders = [
+  'src/services/kits',
+  'src/services/analytics',
+  'src/services/signin',
+  'src/services/notifications',
+  'src/services/ads',
+  'src/ui/focus',
+  'src/ui/keyboard',
+  'src/screens/game/sticky',
+];
 const kitProject = (platform) => ({
   ...shared,
   displayName: platform,

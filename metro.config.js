@@ -1,4 +1,8 @@
-// Metro as Expo sets it up, with two changes.
+// Metro as Expo sets it up, with these changes.
+// 0. A production bundle (a release export, or the Gradle and Xcode release builds through `export:embed`) is
+//    refused while an endpoint points at a development server, unless ALLOW_DEVELOPMENT_ENDPOINTS=1 says so
+//    (scripts/lib/releaseEndpoints.cjs); and Metro's cache is keyed by the EXPO_PUBLIC_* values, which are
+//    inlined at build time, so a changed setting never ships a module cached with the old one.
 // 1. On the web, a module's imports are evaluated where they are first used instead of all at start, which
 //    cuts the time to the first screen (the whole app is one script there). Phones keep Expo's default: a
 //    start-up gain there has not been measured (see docs/performance.md).
@@ -6,12 +10,30 @@
 //    browser and test code, the parts of its entry the app does not use, its development-only version check,
 //    the analytics kit's fallback for builds without its native module (release bundles only), and the
 //    source-map reader behind the crash reporter.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseEndpointsRefusal } = require('./scripts/lib/releaseEndpoints.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+// Every transformed module is cached under a key made of its file, the transformer and this version. The
+// values Babel inlines for process.env.EXPO_PUBLIC_* are not part of it, so without this an export after a
+// changed setting took the old value from the cache for every module it had not touched since.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings.join('\n')).digest('hex').slice(0, 16)}`;
+
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  // Every bundle asks for its transform options first, before a module is read or taken from the cache.
+  if (!options.dev) {
+    const refusal = releaseEndpointsRefusal(process.env);
+    if (refusal) throw new Error(refusal);
+  }
   const chosen = await expoTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return chosen;
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };

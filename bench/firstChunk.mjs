@@ -1,8 +1,8 @@
 // What the web build loads before its first screen, module by module: for performance work, not part of
 // `npm run bench`. Reads the entry chunk named in the export's index.html and its source map (export with
-// `expo export --platform web --source-maps`), then prints the bytes per package (or per source file of
-// ours), the brotli size of the chunk, and, for a name given, the chain of imports that brings each module
-// whose path holds that name into the chunk — what to cut to move it out.
+// `ALLOW_DEVELOPMENT_ENDPOINTS=1 expo export --platform web --source-maps`), then prints the bytes per
+// package (or per source file of ours), the brotli size of the chunk, and, for a name given, the chain of
+// imports that brings each module whose path holds that name into the chunk — what to cut to move it out.
 //
 //   node bench/firstChunk.mjs <exported web dir> [path fragment, e.g. expo-image or services/sound]
 import { readFileSync } from 'node:fs';

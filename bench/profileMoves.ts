@@ -8,7 +8,8 @@
  *   npx tsx bench/profileMoves.ts <exported web dir> [game server port]
  *
  * The web build must have been exported with its endpoints pointing at that port (default 8297), e.g.
- * `expo export --platform web --source-maps` with the EXPO_PUBLIC_* values of `clientEndpointsEnv`.
+ * `expo export --platform web --source-maps` with the EXPO_PUBLIC_* values of `clientEndpointsEnv` and
+ * ALLOW_DEVELOPMENT_ENDPOINTS=1 (a release export refuses the local server otherwise).
  * It also prints, per letter move of mine, where the client overhead lies: press → request sent (split
  * into the pointer-up event's wait for the main thread, pointer up → click, and click → request sent), the
  * reply's wait for the main thread, and reply → tile shown. PROFILE_MOVES sets the number of moves of each

@@ -48,7 +48,7 @@ const suites = [
     args: (run) => ['playwright', 'test', '--reporter=list,json', `--output=${join(keep, `browser-${run}-results`)}`],
     runEnv: (run) => ({ PLAYWRIGHT_JSON_OUTPUT_NAME: join(keep, `browser-${run}.json`) }),
     report: (run) => join(keep, `browser-${run}.json`),
-    prepare: ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv() }],
+    prepare: ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv(), ALLOW_DEVELOPMENT_ENDPOINTS: '1' }],
   },
 ];
 

@@ -21,6 +21,8 @@ if (!chromium) {
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium, EXPO_NO_TELEMETRY: '1' };
 const only = process.argv.slice(2);
+// Release exports made against the local game server on purpose (metro.config.js refuses them otherwise).
+const LOCAL_RELEASE = { ALLOW_DEVELOPMENT_ENDPOINTS: '1' };
 const steps = [
   ['dependency versions', 'npx', ['expo', 'install', '--check']],
   ['types (ios)', 'npx', ['tsc', '-p', 'tsconfig.check.ios.json']],
@@ -35,11 +37,15 @@ const steps = [
   // Android and iOS projects made as from a fresh clone, in a temporary folder, and read (no toolchain needed).
   ['native projects (prebuild)', 'npx', ['tsx', 'scripts/prebuild/check.ts']],
   ['game server tests', 'npm', ['--prefix', 'gameserver', 'test']],
+  // A release export refuses development endpoints unless told otherwise, and never ships a stale setting.
+  ['release export guard', 'node', ['--test', 'scripts/releaseExport.test.mjs']],
+  // The exports below point at the local game server on purpose, hence ALLOW_DEVELOPMENT_ENDPOINTS.
   // The browser tests' build: the development gallery is on, the endpoints are those of the game server the
-  // suite starts, and --clear keeps Metro's cache from reusing a bundle built with other EXPO_PUBLIC_* values.
-  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv() }],
-  ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
-  ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
+  // suite starts. Metro's cache is keyed by the EXPO_PUBLIC_* values (metro.config.js); --clear stays as a
+  // second guard for the one build whose settings change between runs.
+  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv(), ...LOCAL_RELEASE }],
+  ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], LOCAL_RELEASE],
+  ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios'], LOCAL_RELEASE],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -18,7 +18,8 @@ export function exportApp(dir, platform, out, env, extraArgs = []) {
   const r = spawnSync(process.execPath, args, {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    // Measured against the local game server's endpoints on purpose: a release export refuses them otherwise.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ALLOW_DEVELOPMENT_ENDPOINTS: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
 }

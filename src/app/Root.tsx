@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { store } from '../state/store';
+import { KeyboardHost } from '../ui/keyboard';
 import { App } from './App';
 import { BuildConfig } from '../config/build';
 import { useTypeface } from './typeface';
@@ -20,21 +21,26 @@ function wantsGallery(): boolean {
   );
 }
 
-/** The store with its bridge outermost, then the safe-area metrics, then the application layer. */
+/**
+ * The store with its bridge outermost, then the keyboard tracking (phones only), the safe-area metrics and the
+ * application layer.
+ */
 export function Root() {
   // Nothing draws before the typeface is there, so the first screen never flashes a fallback font.
   if (!useTypeface()) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
-        {wantsGallery() ? (
-          <Suspense fallback={null}>
-            <Gallery />
-          </Suspense>
-        ) : (
-          <App />
-        )}
-      </SafeAreaProvider>
+      <KeyboardHost>
+        <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
+          {wantsGallery() ? (
+            <Suspense fallback={null}>
+              <Gallery />
+            </Suspense>
+          ) : (
+            <App />
+          )}
+        </SafeAreaProvider>
+      </KeyboardHost>
     </Provider>
   );
 }

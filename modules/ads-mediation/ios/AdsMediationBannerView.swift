@@ -21,7 +21,7 @@ class AdsMediationBannerView: ExpoView, AMRBannerDelegate {
     banner.delegate = self
     banner.bannerWidth = 320
     self.banner = banner
-    banner.load()
+    banner.loadBanner()
   }
 
   func didReceive(_ banner: AMRBanner!) {

@@ -85,7 +85,7 @@ final class InterstitialSlot: NSObject, AMRInterstitialDelegate {
 
   func load() {
     isLoading = true
-    interstitial.load()
+    interstitial.loadInterstitial()
   }
 
   func show(tag: String, from controller: UIViewController?) {

@@ -2,25 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../assets/icons';
 import { useText } from '../../services/localisation';
 import { accountState, gameMessagesState } from '../../state/atoms';
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { Image, SafeAreaViewFixed, Touchable } from '../../ui';
+import { KeyboardAvoidingArea } from '../../ui/keyboard';
 import { Messages } from './messaging/Messages';
 import { MessageInput } from './messaging/MessageInput';
 import { useChat } from './messaging/useChat';
 
 export const CHAT_GRADIENT = ['#6171C5', '#333A61'] as const;
 
-// The list and the input move up with the keyboard: iOS pads the area, Android shrinks it.
-const KEYBOARD = Platform.select({
-  ios: { behavior: 'padding' as const, keyboardVerticalOffset: 8 },
-  android: { behavior: 'height' as const, keyboardVerticalOffset: 34 },
-  default: { behavior: undefined, keyboardVerticalOffset: 0 },
-});
+// The list and the input move up with the keyboard and keep this much space above it. Android apps are drawn
+// edge to edge, so the window does not shrink there either: both platforms pad the area the same way.
+export const CHAT_KEYBOARD_GAP = 8;
 
 /** The route `GameMessaging`: the chat of the game in `activeGameIdMessagingState`. */
 export function GameMessagingScreen() {
@@ -46,16 +44,12 @@ export function GameMessagingScreen() {
             <ActivityIndicator size="large" color="#ffffff" accessibilityLabel={t('common.loading')} />
           </View>
         ) : (
-          <KeyboardAvoidingView
-            behavior={KEYBOARD.behavior}
-            keyboardVerticalOffset={KEYBOARD.keyboardVerticalOffset}
-            style={styles.screen}
-          >
+          <KeyboardAvoidingArea gap={CHAT_KEYBOARD_GAP} style={styles.screen} testID="messaging-keyboard-area">
             <Messages key={String(chat.gameId)} messages={messages} userId={userId} loadMore={chat.loadMore} />
             <View style={styles.input}>
               <MessageInput onSend={chat.send} placeHolder={t('common.messagePlaceholder')} />
             </View>
-          </KeyboardAvoidingView>
+          </KeyboardAvoidingArea>
         )}
       </SafeAreaViewFixed>
     </LinearGradient>

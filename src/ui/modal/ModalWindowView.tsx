@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   PanResponder,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import { t } from '../../services/localisation';
 import { dismissModalWindow } from './modal';
 import type { ModalWindow } from './modalTypes';
 import { useReduceMotion } from '../motion';
+import { KeyboardAvoidingArea } from '../keyboard';
 import { useSystemBack } from './useSystemBack';
 import { WindowFocusContext, windowFocusTargets } from '../focus/windowFocusTargets';
 import { useWindowFocus } from './windowFocus';
@@ -100,11 +100,7 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
         aria-hidden={Platform.OS === 'web'}
         testID="modal-backdrop"
       />
-      <KeyboardAvoidingView
-        enabled={options.avoidKeyboard}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.fill, styles.passThrough]}
-      >
+      <KeyboardAvoidingArea enabled={options.avoidKeyboard} style={[styles.fill, styles.passThrough]}>
         {/* box-none as a prop: presses on the empty space around the content reach the backdrop behind it
             (the style form does not survive the animated view on the web). The swipe handlers sit on a plain
             view inside, which the responder system reaches on every platform. */}
@@ -130,7 +126,7 @@ export function ModalWindowView({ window }: { window: ModalWindow }) {
             <WindowFocusContext.Provider value={focusTargets}>{content}</WindowFocusContext.Provider>
           </View>
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

@@ -1,26 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Keyboard, View } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { advance, write } from '../testing/harness';
-import { KeyboardStickyView, STICKY_START_OFFSET, type KeyboardStickyViewHandle } from './KeyboardStickyView';
+import { renderStickyBar as showBar } from '../testing/stickyBar';
+import { STICKY_START_OFFSET } from './KeyboardStickyView';
 import { systemKeyboard as webKeyboard } from './systemKeyboard.web';
+
+const bottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom as number;
 
 // The web variant stands in for the system keyboard: the same contract, driven by hand.
 jest.mock('./systemKeyboard', () => jest.requireActual('./systemKeyboard.web'));
-
-const bottom = () => getAnimatedStyle(screen.getByTestId('keyboard-sticky-view') as never).bottom;
-
-async function showBar() {
-  const ref = createRef<KeyboardStickyViewHandle>();
-  await render(
-    <KeyboardStickyView ref={ref}>
-      <View testID="bar-content" />
-    </KeyboardStickyView>,
-  );
-  return ref;
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,20 +1,24 @@
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard } from 'react-native';
+import { KeyboardEvents, type KeyboardEventData } from 'react-native-keyboard-controller';
 
 import { DEFAULT_KEYBOARD_DURATION_MS, type KeyboardFrame, type KeyboardListener, type SystemKeyboard } from './systemKeyboard.types';
 
-// iOS announces the keyboard before it moves, Android only once it has (and resizes the window itself).
-const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+// Android apps are drawn edge to edge, so the window no longer shrinks for the keyboard: the bar must rise by
+// the keyboard's height there as on iOS. The keyboard library announces the keyboard before it moves on both
+// platforms (React Native's own Android events come only once it has settled), with its height measured
+// from the window's bottom edge and its animation's length, so the bar rides up beside it.
+const SHOW = 'keyboardWillShow';
+const HIDE = 'keyboardWillHide';
 
-function frameOf(event: KeyboardEvent | undefined): KeyboardFrame {
+function frameOf(event: KeyboardEventData | undefined): KeyboardFrame {
   return {
-    height: event?.endCoordinates?.height ?? 0,
+    height: event?.height ?? 0,
     duration: event?.duration || DEFAULT_KEYBOARD_DURATION_MS,
   };
 }
 
 function listen(name: typeof SHOW | typeof HIDE, listener: KeyboardListener): () => void {
-  const subscription = Keyboard.addListener(name, (event) => listener(frameOf(event)));
+  const subscription = KeyboardEvents.addListener(name, (event) => listener(frameOf(event)));
   return () => subscription.remove();
 }
 
@@ -23,5 +27,5 @@ export const systemKeyboard = {
   onHide: (listener) => listen(HIDE, listener),
   dismiss: () => Keyboard.dismiss(),
   fieldFocused: () => undefined,
-  barOffset: (frame) => (Platform.OS === 'ios' ? frame.height : 0),
+  barOffset: (frame) => frame.height,
 } satisfies SystemKeyboard;
