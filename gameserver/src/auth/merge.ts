@@ -89,5 +89,7 @@ export class MergeService {
       if (takeOver) Object.assign(fields, { username: guest.username, username_key: nameKey(guest.username) });
       this.ctx.users.update(target.id, fields);
     })();
+    // The guest is gone: its open real-time connections must not keep receiving anything.
+    this.ctx.disconnectUser(guest.id);
   }
 }

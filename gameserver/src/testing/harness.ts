@@ -14,6 +14,11 @@ export function startTestServer(settings: StartOptions = {}): Promise<GameServer
     devIdentityProvider: true,
     botDelayMs: 0,
     matchBotAfterMs: 60_000,
+    // Many players from one address at machine speed: the doors' limits are tested on their own.
+    rateLimitFactor: 1000,
+    realtimeMaxPerAddress: 10_000,
+    // The old cost: hashing at the real one would add seconds to every suite that signs players up.
+    passwordCostLog2: 14,
     ...settings,
   });
 }
