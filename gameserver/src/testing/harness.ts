@@ -30,6 +30,7 @@ export function startTestServer(settings: StartOptions = {}): Promise<GameServer
 export interface Answer<T = unknown> {
   status: number;
   body: T;
+  headers?: Headers;
 }
 
 /** The text of a refusal; fails the test when the body is not `{ message: string }`. */
@@ -72,7 +73,7 @@ export class Client {
     } catch {
       // not JSON: keep the text
     }
-    return { status: response.status, body: parsed as T };
+    return { status: response.status, body: parsed as T, headers: response.headers };
   }
 
   get<T = unknown>(path: string) {

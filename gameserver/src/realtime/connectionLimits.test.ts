@@ -1,0 +1,79 @@
+// What keeps one account or one address from holding the hub's memory, and an account that is no longer
+// valid from listening: the caps, the account check at connect, and closing a user's connections.
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+import type { AccountCheck } from './types.js';
+import { type HubServer, RawClient, signToken, startHubServer } from './testHarness.js';
+
+const servers: HubServer[] = [];
+const raws: RawClient[] = [];
+
+async function serve(opts: Parameters<typeof startHubServer>[0] = {}) {
+  const server = await startHubServer(opts);
+  servers.push(server);
+  return server;
+}
+
+async function open(url: string) {
+  const raw = await RawClient.open(url);
+  raws.push(raw);
+  return raw;
+}
+
+afterEach(async () => {
+  for (const raw of raws.splice(0)) raw.close();
+  await Promise.all(servers.splice(0).map((s) => s.stop()));
+});
+
+describe('connection caps', () => {
+  it('admits a user up to the cap, then refuses more connects as temporary until one of them has gone', async () => {
+    const { url } = await serve({ maxConnectionsPerUser: 2 });
+    const [first, second, third] = await Promise.all([open(url), open(url), open(url)]);
+    assert.ok((await first.connect('42'))?.connect);
+    assert.ok((await second.connect('42'))?.connect);
+    assert.deepEqual((await third.connect('42'))?.error, { code: 106, message: 'limit exceeded', temporary: true });
+    assert.ok((await (await open(url)).connect('7'))?.connect, 'another user is not held back');
+
+    first.close();
+    await first.closed;
+    const again = await open(url);
+    assert.ok((await again.connect('42'))?.connect);
+  });
+
+  it('refuses an address its sockets past the cap before the upgrade, connected or not', async () => {
+    const { url } = await serve({ maxConnectionsPerAddress: 2 });
+    const first = await open(url);
+    await open(url);
+    await assert.rejects(RawClient.open(url), /429/);
+    first.close();
+    await first.closed;
+    assert.ok(await open(url), 'a socket that went frees its place');
+  });
+});
+
+describe('the account behind a token', () => {
+  it('is judged at connect: a gone account is refused for good, a voided token is asked to refresh', async () => {
+    const verdicts: Record<string, ReturnType<AccountCheck>> = { '1': 'valid', '2': 'invalid', '3': 'expired' };
+    const { url } = await serve({ checkAccount: (token) => verdicts[JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub]! });
+    const cases: [sub: string, check: (raw: RawClient, reply: Awaited<ReturnType<RawClient['connect']>>) => Promise<void>][] = [
+      ['1', async (_raw, reply) => assert.ok(reply?.connect)],
+      ['2', async (raw) => assert.deepEqual(await raw.closed, { code: 3500, reason: 'invalid token' })],
+      ['3', async (_raw, reply) => assert.equal(reply?.error?.code, 109)],
+    ];
+    for (const [sub, check] of cases) {
+      const raw = await open(url);
+      raw.send({ connect: { token: await signToken(sub, { expiresInSeconds: 60 }) }, id: 1 });
+      const reply = sub === '2' ? undefined : (await raw.next())[0];
+      await check(raw, reply);
+    }
+  });
+
+  it('closes every open connection of a user on demand, with a code the SDK reconnects after', async () => {
+    const { url, hub } = await serve();
+    const [a1, a2, b] = await Promise.all([open(url), open(url), open(url)]);
+    await Promise.all([a1.connect('42'), a2.connect('42'), b.connect('7')]);
+    hub.disconnectUser('42');
+    for (const raw of [a1, a2]) assert.deepEqual(await raw.closed, { code: 3010, reason: 'force reconnect' });
+    assert.deepEqual([...hub.connectedUserIds()], ['7']);
+  });
+});
