@@ -16,15 +16,17 @@ export interface DoorLimit {
   perAccount?: number;
 }
 
+// Per address, a class or a household behind one router shares a count: those are sized for thirty phones
+// at once; per account, for one person's pace.
 export const DOORS = {
-  signIn: { windowMs: 60_000, perAddress: 30, perAccount: 10 },
-  signUp: { windowMs: 60 * 60_000, perAddress: 30 },
+  signIn: { windowMs: 60_000, perAddress: 60, perAccount: 10 },
+  signUp: { windowMs: 60 * 60_000, perAddress: 100 },
   providerSignIn: { windowMs: 60_000, perAddress: 30 },
   refresh: { windowMs: 60_000, perAddress: 120 },
   chat: { windowMs: 60_000, perAddress: 120, perAccount: 30 },
   report: { windowMs: 60 * 60_000, perAddress: 60, perAccount: 10 },
   invitation: { windowMs: 60_000, perAddress: 120, perAccount: 20 },
-  analytics: { windowMs: 60_000, perAddress: 240, perAccount: 120 },
+  analytics: { windowMs: 60_000, perAddress: 1200, perAccount: 120 },
 } as const satisfies Record<string, DoorLimit>;
 
 export type Door = keyof typeof DOORS;
