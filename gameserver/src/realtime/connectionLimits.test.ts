@@ -1,29 +1,11 @@
 // What keeps one account or one address from holding the hub's memory, and an account that is no longer
 // valid from listening: the caps, the account check at connect, and closing a user's connections.
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { AccountCheck } from './types.js';
-import { type HubServer, RawClient, signToken, startHubServer } from './testHarness.js';
+import { hubFixture, RawClient, signToken } from './testHarness.js';
 
-const servers: HubServer[] = [];
-const raws: RawClient[] = [];
-
-async function serve(opts: Parameters<typeof startHubServer>[0] = {}) {
-  const server = await startHubServer(opts);
-  servers.push(server);
-  return server;
-}
-
-async function open(url: string) {
-  const raw = await RawClient.open(url);
-  raws.push(raw);
-  return raw;
-}
-
-afterEach(async () => {
-  for (const raw of raws.splice(0)) raw.close();
-  await Promise.all(servers.splice(0).map((s) => s.stop()));
-});
+const { serve, open } = hubFixture();
 
 describe('connection caps', () => {
   it('admits a user up to the cap, then refuses more connects as temporary until one of them has gone', async () => {
