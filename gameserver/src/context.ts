@@ -41,7 +41,7 @@ export function createContext(parts: {
   words: Record<GameLanguage, WordList>;
   publicBase: () => string;
   online: () => Set<string>;
-  disconnectUser?: (userId: string) => void;
+  disconnectUser?: (userId: string) => Promise<void> | void;
 }): Context {
   const { db, settings, publisher } = parts;
   return {
@@ -56,7 +56,11 @@ export function createContext(parts: {
     random: settings.randomSeed === undefined ? Math.random : seededRandom(settings.randomSeed),
     publicBase: parts.publicBase,
     online: parts.online,
-    disconnectUser: (userId) => parts.disconnectUser?.(String(userId)),
+    disconnectUser(userId) {
+      Promise.resolve(parts.disconnectUser?.(String(userId))).catch((error: unknown) => {
+        console.error('disconnect failed:', error instanceof Error ? error.message : error);
+      });
+    },
     publish(kind, userId, data) {
       publisher.publish(channelName(kind, userId), data).catch((error: unknown) => {
         console.error(`publish to ${CHANNEL_PREFIXES[kind]} failed:`, error instanceof Error ? error.message : error);

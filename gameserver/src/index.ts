@@ -84,7 +84,7 @@ export async function startGameServer(options: StartOptions = {}): Promise<GameS
     words: loadWordLists(),
     publicBase: () => publicBase,
     online: () => hub?.connectedUserIds() ?? new Set(),
-    disconnectUser: (userId) => hub?.disconnectUser(userId),
+    disconnectUser: (userId) => publisher.disconnectUser(userId),
   });
   if (now) ctx.now = now;
   const services = createServices(ctx, secret);

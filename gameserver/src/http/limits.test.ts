@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
 import { Client, manualClock, matchedGame, signUpGuest, startTestServer, type Answer } from '../testing/harness.js';
-import { DOORS, FREE_FAILURES } from './limits.js';
+import { DOORS, FREE_ADDRESS_FAILURES, FREE_FAILURES } from './limits.js';
 
 const TR_HEADERS = { 'accept-language': 'tr-TR' };
 
@@ -53,6 +53,20 @@ describe('request limits at the doors', () => {
     clock.advance(2100);
     assert.equal((await right()).status, 200);
     assert.equal((await wrong()).status, 401, 'a right password starts the count afresh');
+  });
+
+  it('backs off an address that tries many accounts, one wrong password each', async () => {
+    const own = await startTestServer({ rateLimitFactor: 1 });
+    try {
+      const anonymous = new Client(own.url);
+      const spray = (i: number) => anonymous.request('POST', '/auth/token', { identity: `someone${i}`, password: 'guess' });
+      let passed = 0;
+      while (passed < FREE_ADDRESS_FAILURES + 5 && (await spray(passed)).status === 401) passed += 1;
+      assert.equal(passed, FREE_ADDRESS_FAILURES);
+      assertTooMany(await spray(999), /Too many tries/);
+    } finally {
+      await own.close();
+    }
   });
 
   it('counts chat per account and answers 429 with Retry-After once it is used up', async () => {

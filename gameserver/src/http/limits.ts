@@ -33,6 +33,8 @@ export type Door = keyof typeof DOORS;
 
 /** Wrong passwords for one account that cost nothing; each one after them doubles the wait. */
 export const FREE_FAILURES = 5;
+/** The same from one address, over every account it tries: one address spraying names slows down too. */
+export const FREE_ADDRESS_FAILURES = 20;
 export const MAX_BACKOFF_MS = 15 * 60_000;
 
 export function tooManyRequests(retryAfterSeconds: number): ApiError {
@@ -83,9 +85,10 @@ class FailureBackoff {
 export interface Limits {
   /** Counts the request at the door, per address and per account; throws the 429 when over. */
   check(door: Door, request: FastifyRequest, account?: string | number): Promise<void>;
-  /** Sign-in: the back-off of the account tried, then the door's counts. */
+  /** Sign-in: the back-offs of the account tried and of the address, then the door's counts. */
   beforeSignIn(request: FastifyRequest, account: string): Promise<void>;
-  signInFailed(account: string): void;
+  signInFailed(request: FastifyRequest, account: string): void;
+  /** Clears the account's back-off; the address's wears off by itself, or one good password would wipe a spray. */
   signInSucceeded(account: string): void;
 }
 
@@ -107,6 +110,7 @@ export function createLimits(app: FastifyInstance, factor: number, now: () => nu
     return check;
   };
   const backoff = new FailureBackoff(FREE_FAILURES * factor, now);
+  const addressBackoff = new FailureBackoff(FREE_ADDRESS_FAILURES * factor, now);
 
   const count = async (check: Check, request: FastifyRequest) => {
     const result = await check(request);
@@ -125,11 +129,14 @@ export function createLimits(app: FastifyInstance, factor: number, now: () => nu
   return {
     check,
     async beforeSignIn(request, account) {
-      const wait = backoff.waitSeconds(account);
+      const wait = Math.max(backoff.waitSeconds(account), addressBackoff.waitSeconds(request.ip));
       if (wait > 0) throw tooManyRequests(wait);
       await check('signIn', request, account);
     },
-    signInFailed: (account) => backoff.failed(account),
+    signInFailed: (request, account) => {
+      backoff.failed(account);
+      addressBackoff.failed(request.ip);
+    },
     signInSucceeded: (account) => backoff.succeeded(account),
   };
 }

@@ -4,6 +4,8 @@ import type { Duplex } from 'node:stream';
 /** Where the game server sends what happens between REST calls. */
 export interface Publisher {
   publish(channel: string, data: unknown): Promise<void>;
+  /** Closes the user's open connections: the account was merged, closed or its tokens voided. */
+  disconnectUser(userId: string): Promise<void> | void;
   close(): Promise<void>;
 }
 
@@ -12,7 +14,6 @@ export interface EmbeddedHub extends Publisher {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   /** Users with at least one live, authenticated connection. */
   connectedUserIds(): Set<string>;
-  /** Closes the user's open connections: the account was merged, closed or its tokens voided. */
   disconnectUser(userId: string): void;
 }
 

@@ -47,7 +47,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
         limits.signInSucceeded(account);
         return answer;
       } catch (error) {
-        if (error instanceof ApiError && error.status === 401) limits.signInFailed(account);
+        if (error instanceof ApiError && error.status === 401) limits.signInFailed(request, account);
         throw error;
       }
     },
