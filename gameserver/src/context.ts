@@ -25,7 +25,7 @@ export interface Context {
   publicBase(): string;
   /** Users with a live real-time connection. */
   online(): Set<string>;
-  /** Closes the user's live real-time connections (the account was merged, closed or its tokens voided). */
+  /** Closes the user's live real-time connections (the account was merged or closed). */
   disconnectUser(userId: number): void;
   /**
    * Publishes on a user's channel of that kind without waiting; a failed publication is logged and goes no

@@ -116,7 +116,7 @@ export class TokenService {
   expire(user: UserRow, includeRefresh: boolean): void {
     this.ctx.users.update(user.id, { token_generation: user.token_generation + 1 });
     if (includeRefresh) this.voidUser.run(user.id);
-    // Connections opened with a voided token reconnect and are judged afresh (and asked to refresh).
-    this.ctx.disconnectUser(user.id);
+    // Open real-time connections are left as at a token's expiry (this is what the test control plays):
+    // their next connect or refresh is judged by the new generation, and gets "token expired".
   }
 }

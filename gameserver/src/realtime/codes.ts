@@ -37,7 +37,7 @@ export const CloseCode = {
   expired: { code: 3005, reason: 'expired' },
   slow: { code: 3008, reason: 'slow' },
   noPong: { code: 3012, reason: 'no pong' },
-  // The account was merged, closed or its tokens voided: the SDK reconnects, and that connect is judged
+  // The account was merged or closed: the SDK reconnects, and that connect is judged
   // afresh (a voided token gets "token expired" and is refreshed; a gone account is refused for good).
   revoked: { code: 3010, reason: 'force reconnect' },
   invalidToken: { code: 3500, reason: 'invalid token' },

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 /** Where the game server sends what happens between REST calls. */
 export interface Publisher {
   publish(channel: string, data: unknown): Promise<void>;
-  /** Closes the user's open connections: the account was merged, closed or its tokens voided. */
+  /** Closes the user's open connections: the account was merged or closed. */
   disconnectUser(userId: string): Promise<void> | void;
   close(): Promise<void>;
 }

@@ -263,12 +263,10 @@ describe('real-time connections of an account that stops being valid', () => {
     return { raw, reply: (await raw.next())[0] };
   };
 
-  it('voided tokens close the open connections, and the old token is then asked to refresh', async () => {
+  it('a token of a voided generation is asked to refresh at connect, like an expired one', async () => {
     const player = await signUpGuest(server);
-    const { raw, reply } = await connect(player.api.token!);
-    assert.ok(reply?.connect);
+    assert.ok((await connect(player.api.token!)).reply?.connect);
     assert.equal((await new Client(server.url).post(`/control/user/${player.id}/expire-tokens`, {})).status, 200);
-    assert.deepEqual(await raw.closed, { code: 3010, reason: 'force reconnect' });
     assert.equal((await connect(player.api.token!)).reply?.error?.code, 109);
   });
 
