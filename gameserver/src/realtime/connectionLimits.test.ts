@@ -5,6 +5,15 @@ import { describe, it } from 'node:test';
 import type { AccountCheck } from './types.js';
 import { hubFixture, RawClient, signToken } from './testHarness.js';
 
+/** Retries an async check until it holds, within a time limit. */
+async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail('not within time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const { serve, open } = hubFixture();
 
 describe('connection caps', () => {
@@ -16,10 +25,10 @@ describe('connection caps', () => {
     assert.deepEqual((await third.connect('42'))?.error, { code: 106, message: 'limit exceeded', temporary: true });
     assert.ok((await (await open(url)).connect('7'))?.connect, 'another user is not held back');
 
+    // The server learns of the close a moment after the client: try again until it has.
     first.close();
     await first.closed;
-    const again = await open(url);
-    assert.ok((await again.connect('42'))?.connect);
+    await until(async () => Boolean((await (await open(url)).connect('42'))?.connect), 5000);
   });
 
   it('refuses an address its sockets past the cap before the upgrade, connected or not', async () => {
@@ -29,7 +38,7 @@ describe('connection caps', () => {
     await assert.rejects(RawClient.open(url), /429/);
     first.close();
     await first.closed;
-    assert.ok(await open(url), 'a socket that went frees its place');
+    await until(async () => Boolean(await open(url).catch(() => undefined)), 5000);
   });
 });
 
