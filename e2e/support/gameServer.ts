@@ -18,6 +18,11 @@ const suiteEnv = ({ gameServerPort, gameServerUrl, webUrl }: WorkerEndpoints) =>
   // Invitation links open the web build under test, as this worker serves it.
   INVITE_LINK_BASE: `${webUrl}/`,
   PUBLIC_URL: gameServerUrl,
+  // Every player of every journey comes from this one address, far quicker than people: no limit may trip.
+  RATE_LIMIT_FACTOR: '1000',
+  REALTIME_MAX_CONNECTIONS_PER_ADDRESS: '10000',
+  // Each journey signs players up; the real cost would only slow the suite down.
+  PASSWORD_COST_LOG2: '14',
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -77,6 +77,10 @@ async function startServer(): Promise<{ url: string; pid: number; stop: () => Pr
       GAMESERVER_DB: ':memory:',
       MATCH_BOT_AFTER_MS: '600000',
       TEST_CONTROL: 'off',
+      // Hundreds of players from one address: the limits would measure themselves, not the server.
+      RATE_LIMIT_FACTOR: '1000',
+      REALTIME_MAX_CONNECTIONS_PER_ADDRESS: '100000',
+      PASSWORD_COST_LOG2: '14',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -25,6 +25,8 @@ export interface Context {
   publicBase(): string;
   /** Users with a live real-time connection. */
   online(): Set<string>;
+  /** Closes the user's live real-time connections (the account was merged or closed). */
+  disconnectUser(userId: number): void;
   /**
    * Publishes on a user's channel of that kind without waiting; a failed publication is logged and goes no
    * further. The data must be what the client reads from that kind of channel.
@@ -39,6 +41,7 @@ export function createContext(parts: {
   words: Record<GameLanguage, WordList>;
   publicBase: () => string;
   online: () => Set<string>;
+  disconnectUser?: (userId: string) => Promise<void> | void;
 }): Context {
   const { db, settings, publisher } = parts;
   return {
@@ -53,6 +56,11 @@ export function createContext(parts: {
     random: settings.randomSeed === undefined ? Math.random : seededRandom(settings.randomSeed),
     publicBase: parts.publicBase,
     online: parts.online,
+    disconnectUser(userId) {
+      Promise.resolve(parts.disconnectUser?.(String(userId))).catch((error: unknown) => {
+        console.error('disconnect failed:', error instanceof Error ? error.message : error);
+      });
+    },
     publish(kind, userId, data) {
       publisher.publish(channelName(kind, userId), data).catch((error: unknown) => {
         console.error(`publish to ${CHANNEL_PREFIXES[kind]} failed:`, error instanceof Error ? error.message : error);

@@ -6,9 +6,10 @@
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { resolveSettings, type ServerSettings, type SettingsInput } from './settings.js';
+import { checkExposure, resolveSettings, type ServerSettings, type SettingsInput } from './settings.js';
 import { openDatabase } from './db/database.js';
-import { tokenSecret } from './auth/secret.js';
+import { defaultSecretFile, tokenSecret } from './auth/secret.js';
+import { clientAddress } from './http/address.js';
 import { createCentrifugoPublisher, createEmbeddedHub, type EmbeddedHub, type Publisher } from './realtime/index.js';
 import { createContext } from './context.js';
 import { loadWordLists } from './game/wordLists.js';
@@ -45,15 +46,33 @@ export interface StartOptions extends SettingsInput {
 export async function startGameServer(options: StartOptions = {}): Promise<GameServer> {
   const { now, ...settingsInput } = options;
   const settings = resolveSettings(settingsInput);
+  // Before anything is opened: a server that hands out accounts must not come up on the network.
+  checkExposure(settings);
   const db = openDatabase(settings.db);
-  const secret = tokenSecret(db, settings.jwtSecret);
+  let secret: Uint8Array;
+  try {
+    secret = tokenSecret(db, settings.jwtSecret, settings.jwtSecretFile ?? defaultSecretFile(settings.db));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 
+  // Bound once the token service exists; no connection can arrive before the server listens.
+  let accountCheck = (_token: string): 'valid' | 'expired' | 'invalid' => 'invalid';
   let hub: EmbeddedHub | undefined;
   let publisher: Publisher;
   if (settings.centrifugoApiUrl && settings.centrifugoApiKey) {
     publisher = createCentrifugoPublisher({ apiUrl: settings.centrifugoApiUrl, apiKey: settings.centrifugoApiKey });
   } else {
-    hub = createEmbeddedHub({ jwtSecret: secret, pingIntervalSeconds: settings.pingIntervalSeconds });
+    hub = createEmbeddedHub({
+      jwtSecret: secret,
+      pingIntervalSeconds: settings.pingIntervalSeconds,
+      checkAccount: (token) => accountCheck(token),
+      maxConnectionsPerUser: settings.realtimeMaxPerUser,
+      maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+      addressOf: (request) => clientAddress(request, settings.trustProxyHops),
+      now: now ?? Date.now,
+    });
     publisher = hub;
   }
 
@@ -65,12 +84,14 @@ export async function startGameServer(options: StartOptions = {}): Promise<GameS
     words: loadWordLists(),
     publicBase: () => publicBase,
     online: () => hub?.connectedUserIds() ?? new Set(),
+    disconnectUser: (userId) => publisher.disconnectUser(userId),
   });
   if (now) ctx.now = now;
   const services = createServices(ctx, secret);
+  accountCheck = (token) => services.tokens.accountCheck(token);
   startServices(services);
 
-  const app = buildApp(ctx);
+  const app = await buildApp(ctx);
   authRoutes(app, services);
   mediaRoutes(app, services);
   legalRoutes(app);

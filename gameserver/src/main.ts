@@ -4,6 +4,7 @@
  */
 import { networkInterfaces } from 'node:os';
 import { startGameServer } from './index.js';
+import { isLoopbackHost } from './settings.js';
 
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
@@ -15,13 +16,16 @@ function lanAddresses(): string[] {
 async function main(): Promise<void> {
   const server = await startGameServer();
   const { port, settings } = server;
-  const hosts = settings.host === '0.0.0.0' ? ['localhost', ...lanAddresses()] : [settings.host];
+  const hosts = settings.host === '0.0.0.0' || settings.host === '::' ? ['localhost', ...lanAddresses()] : [settings.host];
   console.log(`game server listening (database: ${settings.db})`);
   for (const host of hosts) {
     console.log(`  auth      http://${host}:${port}/auth`);
     console.log(`  api       http://${host}:${port}/api`);
     console.log(`  realtime  ws://${host}:${port}/socket/connection/websocket`);
     console.log(`  analytics http://${host}:${port}/analytics`);
+  }
+  if (hosts.every((host) => isLoopbackHost(host))) {
+    console.log('  on loopback only: phones on this network cannot reach it (gameserver/README.md, "Running it for real")');
   }
   if (settings.testControl) console.log('  test control is ON at /control (never in front of real players)');
   if (settings.devIdentityProvider) console.log('  local identity provider is ON at /auth/dev/identity');

@@ -4,9 +4,9 @@
  */
 import { SignJWT, jwtVerify } from 'jose';
 import type { Context } from '../context.js';
-import { nameKey, type UserRow } from '../store/users.js';
+import type { UserRow } from '../store/users.js';
 import { badRequest, unauthorized } from '../http/errors.js';
-import { hashPassword, verifyPassword } from './passwords.js';
+import { hashPassword, needsRehash, verifyPassword } from './passwords.js';
 import type { TokenService } from './tokens.js';
 import type { TokenRecord } from '../../../protocol/records.js';
 import { derivedKey } from './secret.js';
@@ -40,11 +40,11 @@ export class AccountService {
   }
 
   async createGuest(input: { username: string; password: string; email: string; name?: string }) {
-    if (this.ctx.users.byUsername(input.username)) throw badRequest('usernameTaken');
+    if (this.ctx.users.nameTaken(input.username)) throw badRequest('usernameTaken');
     if (this.ctx.users.byEmail(input.email)) throw badRequest('emailTaken');
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await hashPassword(input.password, this.ctx.settings.passwordCostLog2);
     // Checked again after the hash: another request may have taken the name while it was computed.
-    if (this.ctx.users.byUsername(input.username)) throw badRequest('usernameTaken');
+    if (this.ctx.users.nameTaken(input.username)) throw badRequest('usernameTaken');
     if (this.ctx.users.byEmail(input.email)) throw badRequest('emailTaken');
     const user = this.ctx.users.create(
       { username: input.username, email: input.email, name: input.name ?? input.username, passwordHash, temp: true },
@@ -58,15 +58,19 @@ export class AccountService {
     if (!user || user.bot === 1 || !(await verifyPassword(password, user.password_hash))) {
       throw unauthorized('wrongCredentials');
     }
+    const cost = this.ctx.settings.passwordCostLog2;
+    if (user.password_hash && needsRehash(user.password_hash, cost)) {
+      // The password is known only now: the moment to bring a hash of an older, cheaper cost up to date.
+      this.ctx.users.update(user.id, { password_hash: await hashPassword(password, cost) });
+    }
     this.onSignIn?.(user.id);
     return this.tokens.issue(user);
   }
 
   changeUsername(user: UserRow, username: string): void {
     if (!USERNAME_PATTERN.test(username)) throw badRequest('usernameInvalid');
-    const holder = this.ctx.users.byUsername(username);
-    if (holder && holder.id !== user.id) throw badRequest('usernameTaken');
-    this.ctx.users.update(user.id, { username, username_key: nameKey(username), is_new: 0 });
+    if (this.ctx.users.nameTaken(username, user.id)) throw badRequest('usernameTaken');
+    this.ctx.users.update(user.id, { username, is_new: 0 });
   }
 
   // ----- the local identity provider -----
@@ -128,10 +132,10 @@ export class AccountService {
   freeUsername(from: string): string {
     let base = [...from.normalize('NFC')].filter((c) => /[\p{L}\p{N}_]/u.test(c)).join('').slice(0, 14);
     if (base.length < 3) base = 'player';
-    if (!this.ctx.users.byUsername(base)) return base;
+    if (!this.ctx.users.nameTaken(base)) return base;
     for (;;) {
       const candidate = `${base}${Math.floor(1000 + this.ctx.random() * 9000)}`;
-      if (!this.ctx.users.byUsername(candidate)) return candidate;
+      if (!this.ctx.users.nameTaken(candidate)) return candidate;
     }
   }
 }

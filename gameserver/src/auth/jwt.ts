@@ -30,9 +30,11 @@ export function signJwt(claims: AccessClaims, secret: Uint8Array): string {
   return `${body}.${mac(secret, body).toString('base64url')}`;
 }
 
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+
 export function verifyJwt(token: string, secret: Uint8Array, nowSeconds: number): AccessClaims {
   const parts = token.split('.');
-  if (parts.length !== 3) throw new JwtError('invalid');
+  if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) throw new JwtError('invalid');
   const [header, payload, signature] = parts as [string, string, string];
   let parsedHeader: { alg?: unknown };
   let claims: Partial<AccessClaims>;
@@ -43,8 +45,10 @@ export function verifyJwt(token: string, secret: Uint8Array, nowSeconds: number)
     throw new JwtError('invalid');
   }
   if (parsedHeader?.alg !== 'HS256' || typeof claims !== 'object' || claims === null) throw new JwtError('invalid');
-  const expected = mac(secret, `${header}.${payload}`);
-  const given = Buffer.from(signature, 'base64url');
+  // The text is compared, not its decoded bytes: the decoder ignores stray characters and unused trailing
+  // bits, so many spellings decode to one signature, and only the one we wrote is the token.
+  const expected = Buffer.from(mac(secret, `${header}.${payload}`).toString('base64url'));
+  const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new JwtError('invalid');
   if (typeof claims.exp !== 'number' || typeof claims.sub !== 'string') throw new JwtError('invalid');
   if (claims.exp <= nowSeconds) throw new JwtError('expired');

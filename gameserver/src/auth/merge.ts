@@ -48,6 +48,9 @@ export class MergeService {
            SELECT a.game_id FROM game_players a JOIN game_players b ON b.game_id = a.game_id
            WHERE a.user_id = ? AND b.user_id = ?)`,
       ).run(guest.id, target.id);
+      // A guest that never played brought nothing but its starting purse: it adds no coins or gems, or
+      // fresh guests merged one after another would mint coins from nothing.
+      const played = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM game_players WHERE user_id = ?').get(guest.id)!.n > 0;
       db.prepare('DELETE FROM queue WHERE user_id = ?').run(guest.id);
       db.prepare('DELETE FROM ad_counters WHERE user_id = ?').run(guest.id);
       db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(guest.id);
@@ -65,8 +68,8 @@ export class MergeService {
       db.prepare('DELETE FROM invites WHERE from_user = to_user').run();
 
       const fields: Partial<UserRow> = {
-        coin: target.coin + guest.coin,
-        gem: target.gem + guest.gem,
+        coin: target.coin + (played ? guest.coin : 0),
+        gem: target.gem + (played ? guest.gem : 0),
         star: target.star + guest.star,
         is_new: 0,
       };
@@ -89,5 +92,7 @@ export class MergeService {
       if (takeOver) Object.assign(fields, { username: guest.username, username_key: nameKey(guest.username) });
       this.ctx.users.update(target.id, fields);
     })();
+    // The guest is gone: its open real-time connections must not keep receiving anything.
+    this.ctx.disconnectUser(guest.id);
   }
 }

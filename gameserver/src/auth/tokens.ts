@@ -8,7 +8,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { JwtError, signJwt, verifyJwt } from './jwt.js';
 import type { Context } from '../context.js';
 import type { UserRow } from '../store/users.js';
-import { unauthorized } from '../http/errors.js';
+import { ApiError, unauthorized } from '../http/errors.js';
 import type { TokenRecord } from '../../../protocol/records.js';
 
 /** How long a just-used refresh token may be presented again (a client retrying after a lost answer). */
@@ -65,6 +65,17 @@ export class TokenService {
     };
   }
 
+  /** What the real-time hub makes of a token's account: the same judgement as the REST API's. */
+  accountCheck(token: string): 'valid' | 'expired' | 'invalid' {
+    try {
+      this.verify(token);
+      return 'valid';
+    } catch (error) {
+      // A voided generation is worth a refresh; an account that is gone (merged, a bot, never there) is not.
+      return error instanceof ApiError && error.key === 'sessionExpired' ? 'expired' : 'invalid';
+    }
+  }
+
   /** The user an access token belongs to; 401 for an expired, voided or foreign token. */
   verify(token: string): UserRow {
     let payload;
@@ -105,5 +116,7 @@ export class TokenService {
   expire(user: UserRow, includeRefresh: boolean): void {
     this.ctx.users.update(user.id, { token_generation: user.token_generation + 1 });
     if (includeRefresh) this.voidUser.run(user.id);
+    // Open real-time connections are left as at a token's expiry (this is what the test control plays):
+    // their next connect or refresh is judged by the new generation, and gets "token expired".
   }
 }

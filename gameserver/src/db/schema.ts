@@ -225,4 +225,9 @@ export const MIGRATIONS: readonly string[] = [
     due_at INTEGER NOT NULL
   );
   `,
+  // The look-alike form of each user name (filled in by the user store), checked when a name is taken.
+  `
+  ALTER TABLE users ADD COLUMN username_skeleton TEXT;
+  CREATE INDEX users_skeleton ON users(username_skeleton);
+  `,
 ];

@@ -282,10 +282,14 @@ describe('the end of a game', () => {
     });
   }
 
-  it('conceding gives the win to the other player, on either turn, and only once', () => {
+  it('conceding gives the win to the other player, on either turn, and only once; its coins only once the loser has moved', () => {
     const state = applyConcede(game({ turnUser: 'b' }), 'a');
     assert.equal(state.finished, true);
     assert.equal(state.winner, 'b');
+    assert.deepEqual(state.players.map((p) => p.coin), [0, WIN_COINS]);
+    const unplayed = applyConcede(game({ a: { moved: false } }), 'a');
+    assert.equal(unplayed.winner, 'b');
+    assert.deepEqual(unplayed.players.map((p) => p.coin), [0, 0], 'a game given up before its first move earns nothing');
     assert.equal(refusal(() => applyConcede(state, 'b')), 'gameOver');
     assert.equal(refusal(() => applyConcede(game(), 'x')), 'notYourGame');
   });

@@ -140,10 +140,10 @@ function finishIfRevealed(state: GameState): boolean {
   return true;
 }
 
-function finish(state: GameState, winner: string | null): void {
+function finish(state: GameState, winner: string | null, rewarded = true): void {
   state.finished = true;
   state.winner = winner;
-  if (winner !== null) playerOf(state, winner).coin += WIN_COINS;
+  if (winner !== null && rewarded) playerOf(state, winner).coin += WIN_COINS;
 }
 
 function completeMove(
@@ -250,11 +250,16 @@ export function applyMissedTurn(current: GameState): Applied {
 }
 
 /** A player gives up; the other wins. Allowed on either player's turn. */
+/**
+ * The other player wins. A game given up before the conceding player made a single move was never
+ * played: it counts as a win but earns no coins (and so no star), or two accounts of one person could
+ * hand each other rewards by starting and conceding games at once.
+ */
 export function applyConcede(current: GameState, userId: string): GameState {
-  playerOf(current, userId);
+  const conceding = playerOf(current, userId);
   if (current.finished) throw new RuleError('gameOver');
   const state = clone(current);
-  finish(state, otherPlayer(state, userId).userId);
+  finish(state, otherPlayer(state, userId).userId, conceding.moved);
   return state;
 }
 

@@ -6,6 +6,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly key: MessageKey,
     readonly params: Record<string, string> = {},
+    /** Headers the answer carries, such as `Retry-After` on a 429. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(key);
   }

@@ -11,6 +11,10 @@ const MESSAGES = {
     en: 'The request body is not valid JSON.',
     tr: 'İstek gövdesi geçerli bir JSON değil.',
   },
+  jsonTooDeep: {
+    en: 'The request body is nested too deeply.',
+    tr: 'İstek gövdesi çok derin iç içe geçmiş.',
+  },
   bodyTooLarge: {
     en: 'The request is too large.',
     tr: 'İstek çok büyük.',
@@ -22,6 +26,10 @@ const MESSAGES = {
   routeNotFound: {
     en: 'There is nothing at this address.',
     tr: 'Bu adreste bir şey yok.',
+  },
+  tooManyRequests: {
+    en: 'Too many tries in a short time. Please try again in {{seconds}} s.',
+    tr: 'Kısa sürede çok fazla deneme yapıldı. Lütfen {{seconds}} sn sonra tekrar deneyin.',
   },
   internal: {
     en: 'Something went wrong on the server. Please try again.',

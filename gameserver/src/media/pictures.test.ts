@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { checkPicture, MAX_PICTURE_BYTES } from './pictures.js';
+import { PNG } from 'pngjs';
+import sharp from 'sharp';
+import { checkPicture, MAX_PICTURE_BYTES, reencodePicture } from './pictures.js';
 import { encodePng } from './png.js';
 
 const png = (w: number, h: number) => encodePng(w, h, () => [10, 20, 30]);
@@ -43,4 +45,40 @@ describe('profile pictures', () => {
       assert.deepEqual(checkPicture(text), { ok: false, reason });
     });
   }
+});
+
+describe('profile pictures encoded afresh', () => {
+  const reencoded = async (data: Buffer) => {
+    const checked = checkPicture(data.toString('base64'));
+    assert.ok(checked.ok, 'passes the first look');
+    return reencodePicture(checked as Extract<typeof checked, { ok: true }>);
+  };
+
+  it('keeps the pixels of a real PNG and a real JPEG, in their own format, without their metadata', async () => {
+    const source = png(16, 8);
+    const fromPng = await reencoded(source);
+    assert.ok(fromPng.ok);
+    if (fromPng.ok) {
+      assert.equal(fromPng.mime, 'image/png');
+      assert.deepEqual(PNG.sync.read(fromPng.data).data, PNG.sync.read(source).data);
+    }
+    const photo = await sharp(source).jpeg().withMetadata({ exif: { IFD0: { Copyright: 'camera-secret' } } }).toBuffer();
+    const fromJpeg = await reencoded(photo);
+    assert.ok(fromJpeg.ok);
+    if (fromJpeg.ok) {
+      assert.equal(fromJpeg.mime, 'image/jpeg');
+      assert.deepEqual(await sharp(fromJpeg.data).metadata().then((m) => [m.width, m.height, m.exif]), [16, 8, undefined]);
+      assert.ok(!fromJpeg.data.includes('camera-secret'));
+    }
+  });
+
+  it('refuses what only looks like a picture from its first bytes', async () => {
+    const head = png(16, 8).subarray(0, 33);
+    const cases: [string, Buffer][] = [
+      ['a PNG header with a page behind it', Buffer.concat([head, Buffer.from('<html><script>alert(1)</script></html>')])],
+      ['a PNG cut short', png(64, 64).subarray(0, 60)],
+      ['a JPEG size header with nothing to decode', jpeg(16, 16)],
+    ];
+    for (const [name, data] of cases) assert.deepEqual(await reencoded(data), { ok: false, reason: 'invalid' }, name);
+  });
 });

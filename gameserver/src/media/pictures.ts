@@ -1,8 +1,10 @@
 /**
  * Profile pictures arrive as Base64 text (optionally a data URL). Only PNG and JPEG pass, by their
- * signature bytes and their own size fields, within a byte and a pixel limit; the picture is then kept
- * in the database and served at its own address.
+ * signature bytes and their own size fields, within a byte and a pixel limit; then the picture is decoded
+ * and encoded afresh from its pixels (`reencodePicture`), so that what is kept and served to everyone is
+ * an image made here, never the bytes that were sent (a PNG signature with HTML behind it, say).
  */
+import sharp from 'sharp';
 export const MAX_PICTURE_BYTES = 1024 * 1024;
 export const MAX_PICTURE_SIDE = 1024;
 
@@ -46,4 +48,24 @@ export function checkPicture(text: string): PictureCheck {
   if (!size || size.width === 0 || size.height === 0) return { ok: false, reason: 'invalid' };
   if (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE) return { ok: false, reason: 'tooLarge' };
   return { ok: true, mime, data, ...size };
+}
+
+export type Reencoded = { ok: true; mime: 'image/png' | 'image/jpeg'; data: Buffer } | { ok: false; reason: 'invalid' | 'tooLarge' };
+
+/**
+ * Decodes a picture that passed `checkPicture` and encodes its pixels again in the same format, upright
+ * and without metadata (no camera details or location reach other players). Anything the decoder does not
+ * take whole is refused.
+ */
+export async function reencodePicture(checked: Extract<PictureCheck, { ok: true }>): Promise<Reencoded> {
+  try {
+    const image = sharp(checked.data, { failOn: 'warning', limitInputPixels: MAX_PICTURE_SIDE * MAX_PICTURE_SIDE }).rotate();
+    const { data, info } = await (checked.mime === 'image/png' ? image.png() : image.jpeg({ quality: 85 })).toBuffer({
+      resolveWithObject: true,
+    });
+    if (info.width > MAX_PICTURE_SIDE || info.height > MAX_PICTURE_SIDE) return { ok: false, reason: 'tooLarge' };
+    return { ok: true, mime: checked.mime, data };
+  } catch {
+    return { ok: false, reason: 'invalid' };
+  }
 }

@@ -53,6 +53,14 @@ describe('Centrifugo publisher against a fake server API', () => {
     assert.deepEqual(request!.body, { channel: 'game#42', data });
   });
 
+  it('asks Centrifugo to disconnect a user by id', async () => {
+    const publisher = createCentrifugoPublisher({ apiUrl: `${base}/api`, apiKey: API_KEY });
+    await publisher.disconnectUser('42');
+    assert.deepEqual(seen.map((r) => [r.url, r.headers['x-api-key'], r.body]), [['/api/disconnect', API_KEY, { user: '42' }]]);
+    answer = { status: 200, body: '{"error":{"code":100,"message":"internal"}}' };
+    await assert.rejects(async () => publisher.disconnectUser('42'), /disconnect of user 42 failed: error 100 internal/);
+  });
+
   const failures: [name: string, status: number, body: string, message: RegExp][] = [
     // Centrifugo reports its errors with HTTP 200: only the body tells.
     ['an error body', 200, '{"error":{"code":102,"message":"unknown channel"}}', /game#42.*102 unknown channel/],

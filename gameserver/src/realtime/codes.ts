@@ -14,6 +14,9 @@ export const ErrorCode = {
   tokenExpired: 109,
 } as const;
 
+/** A connect refused for now; the SDK retries it with backoff (an account at its connection cap). */
+export const TEMPORARY_ERRORS: ReadonlySet<number> = new Set([106]);
+
 export const ErrorMessage: Record<number, string> = {
   100: 'internal server error',
   101: 'unauthorized',
@@ -34,6 +37,9 @@ export const CloseCode = {
   expired: { code: 3005, reason: 'expired' },
   slow: { code: 3008, reason: 'slow' },
   noPong: { code: 3012, reason: 'no pong' },
+  // The account was merged or closed: the SDK reconnects, and that connect is judged
+  // afresh (a voided token gets "token expired" and is refreshed; a gone account is refused for good).
+  revoked: { code: 3010, reason: 'force reconnect' },
   invalidToken: { code: 3500, reason: 'invalid token' },
   badRequest: { code: 3501, reason: 'bad request' },
   stale: { code: 3501, reason: 'stale' },

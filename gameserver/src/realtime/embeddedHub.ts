@@ -29,9 +29,16 @@ export function createEmbeddedHub(opts: EmbeddedHubOptions): EmbeddedHub {
     connectTimeoutMs: positiveSeconds(opts.connectTimeoutSeconds, 10, 'connectTimeoutSeconds'),
     maxChannels: 128,
     maxChannelLength: 255,
-    maxBufferedBytes: 8 * 1024 * 1024,
+    // A publication is a game record of a few kilobytes: this is hundreds of them unread.
+    maxBufferedBytes: opts.maxBufferedBytes ?? 512 * 1024,
+    maxConnectionsPerUser: opts.maxConnectionsPerUser ?? 8,
+    checkAccount: opts.checkAccount,
     now: opts.now ?? Date.now,
   };
+  const maxPerAddress = opts.maxConnectionsPerAddress ?? 64;
+  const addressOf = opts.addressOf ?? ((req: IncomingMessage) => req.socket.remoteAddress ?? '');
+  /** Open sockets per client address, counted from the upgrade until the socket closes. */
+  const perAddress = new Map<string, number>();
 
   // Commands are tiny; a large frame is abuse, and ws closes it with 1009.
   const wss = new WebSocketServer({ noServer: true, clientTracking: false, maxPayload: 64 * 1024 });
@@ -46,17 +53,43 @@ export function createEmbeddedHub(opts: EmbeddedHubOptions): EmbeddedHub {
         socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;
       }
+      // Refused before the upgrade: a socket that is never accepted costs no session at all.
+      const address = addressOf(req);
+      const open = perAddress.get(address) ?? 0;
+      if (open >= maxPerAddress) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nRetry-After: 10\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      perAddress.set(address, open + 1);
+      let counted = true;
+      const release = () => {
+        if (!counted) return;
+        counted = false;
+        const left = (perAddress.get(address) ?? 1) - 1;
+        if (left > 0) perAddress.set(address, left);
+        else perAddress.delete(address);
+      };
+      socket.once('close', release);
       wss.handleUpgrade(req, socket, head, (ws) => {
         if (closed) {
           ws.close(CloseCode.shutdown.code, CloseCode.shutdown.reason);
           return;
         }
-        sessions.add(new Session(ws, registry, settings, (s) => sessions.delete(s)));
+        sessions.add(
+          new Session(ws, registry, settings, (s) => {
+            sessions.delete(s);
+            release();
+          }),
+        );
       });
     },
 
     connectedUserIds(): Set<string> {
       return registry.onlineUsers();
+    },
+
+    disconnectUser(userId: string): void {
+      registry.revokeUser(userId);
     },
 
     async publish(channel: string, data: unknown): Promise<void> {

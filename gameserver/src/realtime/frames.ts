@@ -54,8 +54,8 @@ export function encodeResult(id: number, method: string, result: unknown): strin
   return JSON.stringify({ id, [method]: result });
 }
 
-export function encodeError(id: number, code: number): string {
-  return JSON.stringify({ id, error: { code, message: ErrorMessage[code] ?? 'error' } });
+export function encodeError(id: number, code: number, temporary = false): string {
+  return JSON.stringify({ id, error: { code, message: ErrorMessage[code] ?? 'error', ...(temporary ? { temporary } : {}) } });
 }
 
 /** A publication push; `dataJson` is serialised once by the caller and shared by every receiver. */

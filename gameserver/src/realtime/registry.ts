@@ -2,11 +2,16 @@ export interface Subscriber {
   deliver(frame: Buffer): void;
 }
 
+/** A live, authenticated connection that the hub can close when its account stops being valid. */
+export interface Connection extends Subscriber {
+  revoke(): void;
+}
+
 /** Who listens to which channel, each channel's publication offset, and who is online. */
 export class ChannelRegistry {
   private readonly subscribers = new Map<string, Set<Subscriber>>();
   private readonly offsets = new Map<string, number>();
-  private readonly onlineCounts = new Map<string, number>();
+  private readonly online = new Map<string, Set<Connection>>();
 
   add(channel: string, subscriber: Subscriber): void {
     let set = this.subscribers.get(channel);
@@ -35,17 +40,33 @@ export class ChannelRegistry {
     return offset;
   }
 
-  userOnline(userId: string): void {
-    this.onlineCounts.set(userId, (this.onlineCounts.get(userId) ?? 0) + 1);
+  userOnline(userId: string, connection: Connection): void {
+    let set = this.online.get(userId);
+    if (!set) {
+      set = new Set();
+      this.online.set(userId, set);
+    }
+    set.add(connection);
   }
 
-  userOffline(userId: string): void {
-    const count = (this.onlineCounts.get(userId) ?? 0) - 1;
-    if (count > 0) this.onlineCounts.set(userId, count);
-    else this.onlineCounts.delete(userId);
+  userOffline(userId: string, connection: Connection): void {
+    const set = this.online.get(userId);
+    if (!set) return;
+    set.delete(connection);
+    if (set.size === 0) this.online.delete(userId);
+  }
+
+  /** How many authenticated connections the user holds now. */
+  connectionsOf(userId: string): number {
+    return this.online.get(userId)?.size ?? 0;
+  }
+
+  /** Closes every connection of the user (copied first: closing edits the set). */
+  revokeUser(userId: string): void {
+    for (const connection of [...(this.online.get(userId) ?? [])]) connection.revoke();
   }
 
   onlineUsers(): Set<string> {
-    return new Set(this.onlineCounts.keys());
+    return new Set(this.online.keys());
   }
 }

@@ -3,8 +3,9 @@ import type { RawData, WebSocket } from 'ws';
 import { isUserAllowed } from './channels.js';
 import { CloseCode, type CloseReason, ErrorCode } from './codes.js';
 import { encodeError, encodeResult, PING_FRAME, parseClientFrame, ProtocolViolation } from './frames.js';
-import type { ChannelRegistry, Subscriber } from './registry.js';
-import { verifyConnectionToken } from './token.js';
+import type { ChannelRegistry, Connection } from './registry.js';
+import { verifyConnectionToken, type TokenCheck } from './token.js';
+import type { AccountCheck } from './types.js';
 
 export interface SessionSettings {
   secret: Uint8Array;
@@ -16,6 +17,8 @@ export interface SessionSettings {
   maxChannelLength: number;
   /** Queued bytes past which a client counts as too slow to keep up. */
   maxBufferedBytes: number;
+  maxConnectionsPerUser: number;
+  checkAccount?: AccountCheck;
   /** Milliseconds since the epoch; the game server's own clock, so tokens are judged by the time that issued them. */
   now: () => number;
 }
@@ -31,7 +34,7 @@ class CloseWith extends Error {
 }
 
 /** One client connection: the protocol's state machine over a single WebSocket. */
-export class Session implements Subscriber {
+export class Session implements Connection {
   private state: 'awaiting-connect' | 'connected' | 'closed' = 'awaiting-connect';
   private userId: string | null = null;
   private readonly clientId = randomUUID();
@@ -73,6 +76,10 @@ export class Session implements Subscriber {
     this.ws.send(frame, { binary: false });
   }
 
+  revoke(): void {
+    this.close(CloseCode.revoked);
+  }
+
   close(reason: CloseReason): void {
     if (this.state === 'closed') return;
     this.teardown();
@@ -93,7 +100,7 @@ export class Session implements Subscriber {
     }
     for (const channel of this.channels) this.registry.remove(channel, this);
     this.channels.clear();
-    if (wasConnected && this.userId !== null) this.registry.userOffline(this.userId);
+    if (wasConnected && this.userId !== null) this.registry.userOffline(this.userId, this);
   }
 
   private onMessage(data: RawData, isBinary: boolean): void {
@@ -162,10 +169,15 @@ export class Session implements Subscriber {
       return encodeError(id, ErrorCode.tokenExpired);
     }
     if (check.kind === 'invalid') throw new CloseWith(CloseCode.invalidToken);
+    if (this.registry.connectionsOf(check.userId) >= this.settings.maxConnectionsPerUser) {
+      // Temporary: the SDK retries with backoff, and gets in once one of the account's others has gone.
+      this.connectRefused = true;
+      return encodeError(id, ErrorCode.limitExceeded, true);
+    }
 
     this.state = 'connected';
     this.userId = check.userId;
-    this.registry.userOnline(check.userId);
+    this.registry.userOnline(check.userId, this);
     if (this.connectTimer) clearTimeout(this.connectTimer);
     this.connectTimer = null;
     this.pingTimer = setInterval(() => this.sendPing(), this.settings.pingIntervalMs);
@@ -213,8 +225,12 @@ export class Session implements Subscriber {
     return encodeResult(id, 'unsubscribe', {});
   }
 
-  private checkToken(token: unknown) {
-    return verifyConnectionToken(token, this.settings.secret, Math.floor(this.settings.now() / 1000));
+  /** The signature and expiry first, then whether the account behind it is still one that may connect. */
+  private checkToken(token: unknown): TokenCheck {
+    const check = verifyConnectionToken(token, this.settings.secret, Math.floor(this.settings.now() / 1000));
+    if (check.kind !== 'valid' || !this.settings.checkAccount) return check;
+    const account = this.settings.checkAccount(token as string);
+    return account === 'valid' ? check : { kind: account };
   }
 
   private sendPing(): void {

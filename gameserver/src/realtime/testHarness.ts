@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
 import { Centrifuge, type EventMap, type Options, type TypedEventEmitter } from 'centrifuge';
 import { SignJWT } from 'jose';
 import WebSocket from 'ws';
@@ -196,4 +197,29 @@ export class RawClient {
   close(): void {
     this.ws.terminate();
   }
+}
+
+/**
+ * For a test file: hub servers and raw clients made through it are closed after each test. Call it at the
+ * top of the file (it registers the afterEach hook there).
+ */
+export function hubFixture() {
+  const servers: HubServer[] = [];
+  const raws: RawClient[] = [];
+  afterEach(async () => {
+    for (const raw of raws.splice(0)) raw.close();
+    await Promise.all(servers.splice(0).map((s) => s.stop()));
+  });
+  return {
+    async serve(opts: Partial<EmbeddedHubOptions> = {}): Promise<HubServer> {
+      const server = await startHubServer(opts);
+      servers.push(server);
+      return server;
+    },
+    async open(url: string): Promise<RawClient> {
+      const raw = await RawClient.open(url);
+      raws.push(raw);
+      return raw;
+    },
+  };
 }

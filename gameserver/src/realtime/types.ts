@@ -4,6 +4,8 @@ import type { Duplex } from 'node:stream';
 /** Where the game server sends what happens between REST calls. */
 export interface Publisher {
   publish(channel: string, data: unknown): Promise<void>;
+  /** Closes the user's open connections: the account was merged or closed. */
+  disconnectUser(userId: string): Promise<void> | void;
   close(): Promise<void>;
 }
 
@@ -12,7 +14,11 @@ export interface EmbeddedHub extends Publisher {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   /** Users with at least one live, authenticated connection. */
   connectedUserIds(): Set<string>;
+  disconnectUser(userId: string): void;
 }
+
+/** What the game server says of a token's account beyond its signature: gone, voided or fine. */
+export type AccountCheck = (token: string) => 'valid' | 'expired' | 'invalid';
 
 export interface EmbeddedHubOptions {
   jwtSecret: Uint8Array;
@@ -26,4 +32,14 @@ export interface EmbeddedHubOptions {
   connectTimeoutSeconds?: number;
   /** The clock that tokens are judged by, in milliseconds since the epoch (default Date.now). */
   now?: () => number;
+  /** Judges the account behind a well-signed token at connect and refresh (default: every token passes). */
+  checkAccount?: AccountCheck;
+  /** Authenticated connections one user may hold at once (default 8). */
+  maxConnectionsPerUser?: number;
+  /** Open sockets one address may hold at once, authenticated or not (default 64). */
+  maxConnectionsPerAddress?: number;
+  /** Bytes queued for a connection that does not read before it is closed as slow (default 512 KiB). */
+  maxBufferedBytes?: number;
+  /** The client's address of an upgrade request (default: the socket's peer). */
+  addressOf?: (req: IncomingMessage) => string;
 }

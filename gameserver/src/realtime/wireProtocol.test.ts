@@ -1,29 +1,11 @@
 // Wire-level behaviour that the SDK never shows directly: exact replies, batching, and the closes
 // that end a misbehaving connection.
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { createEmbeddedHub } from './embeddedHub.js';
-import { type HubServer, RawClient, resultOf, signToken, sleep, startHubServer } from './testHarness.js';
+import { hubFixture, RawClient, resultOf, signToken, sleep } from './testHarness.js';
 
-const servers: HubServer[] = [];
-const raws: RawClient[] = [];
-
-async function serve(opts: Parameters<typeof startHubServer>[0] = {}) {
-  const server = await startHubServer(opts);
-  servers.push(server);
-  return server;
-}
-
-async function open(url: string) {
-  const raw = await RawClient.open(url);
-  raws.push(raw);
-  return raw;
-}
-
-afterEach(async () => {
-  for (const raw of raws.splice(0)) raw.close();
-  await Promise.all(servers.splice(0).map((s) => s.stop()));
-});
+const { serve, open } = hubFixture();
 
 describe('commands', () => {
   it('answers every line of one message in order, in one message', async () => {

@@ -4,6 +4,8 @@ import type { GameServer } from '../index.js';
 import { Client, manualClock, refusalMessage, signUpGuest, startTestServer, type Answer } from '../testing/harness.js';
 import type { Account, Flag, Friend, GameRecord, IdentityToken, Tokens, UserDetails } from '../testing/answers.js';
 import { STARTING_COINS } from '../store/users.js';
+import { RawClient } from '../realtime/testHarness.js';
+import { socketUrl } from '../testing/realtime.js';
 
 describe('authentication service', () => {
   let server: GameServer;
@@ -103,6 +105,35 @@ describe('authentication service', () => {
     });
   });
 
+  describe('tokens and bodies as an attacker sends them', () => {
+    it('takes only the one spelling of a token signature that this server writes', async () => {
+      const guest = await signUpGuest(server);
+      const token = guest.api.token!;
+      const [head, body, signature] = token.split('.') as [string, string, string];
+      // The last character of 43 carries 2 unused bits: other letters decode to the same bytes.
+      const last = signature.at(-1)!;
+      const sameBytes = 'AEIMQUYcgkosw048'.includes(last) ? String.fromCharCode(last.charCodeAt(0) + 1) : last;
+      const spellings = [`${signature.slice(0, -1)}${sameBytes}`, `${signature}=`, `${signature.slice(0, 10)}+${signature.slice(10)}`];
+      for (const spelling of spellings) {
+        if (spelling === signature) continue;
+        const answer = await new Client(server.url, `${head}.${body}.${spelling}`).get('/api/user/detail');
+        assert.equal(answer.status, 401, spelling);
+      }
+      assert.equal((await guest.api.get('/api/user/detail')).status, 200);
+    });
+
+    it('refuses JSON nested deeper than any request needs with a 400, wherever it is sent', async () => {
+      const guest = await signUpGuest(server);
+      const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+      for (const [path, client] of [['/analytics/data', anonymous], ['/auth/token', anonymous], ['/api/user/privacy', guest.api]] as const) {
+        const answer = await client.request('POST', path, `{"a":${deep}}`);
+        assertRefused(answer, 400);
+      }
+      const nested = await guest.api.request('POST', '/api/user/privacy', { showFriends: true, gameInvite: true, friendInvite: true, gameMessage: true, x: [[[1]]] });
+      assert.equal(nested.status, 200, 'shallow nesting is fine');
+    });
+  });
+
   describe('user names', () => {
     it('accepts 3 to 20 letters of any alphabet, digits or _, unique whatever the case', async () => {
       const guest = await signUpGuest(server);
@@ -116,6 +147,15 @@ describe('authentication service', () => {
         ['Red Apple', 400],
         ['red-apple', 400],
         ['takenname', 400],
+        // Look-alikes of a taken name: Cyrillic letters, full-width letters, Greek capitals.
+        ['TаkenNаme', 400],
+        ['ＴａｋｅｎＮａｍｅ', 400],
+        ['ΤakenΝame', 400],
+        ['TakenNamé', 400],
+        // Turkish letters are letters of their own, not copies of Latin ones.
+        ['ŞakenName', 200],
+        ['TakenNamü', 200],
+        ['kirmizi_elma_42', 200],
       ];
       for (const [username, status] of cases) {
         const answer = await guest.api.post('/auth/account/username', { username });
@@ -180,6 +220,18 @@ describe('authentication service', () => {
       assert.equal((await friend.api.get<Flag>(`/api/friend/${details.id}/is-friend`)).body.value, true);
     });
 
+    it('a guest that never played adds no coins: merged guests do not mint a purse each', async () => {
+      const provider = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-6') });
+      const api = new Client(server.url, provider.body.accessToken);
+      const start = (await api.get<UserDetails>('/api/user/detail')).body.coin;
+      for (let i = 0; i < 2; i += 1) {
+        const guest = await signUpGuest(server);
+        const fresh = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-6') });
+        assert.equal((await guest.api.post('/api/user/merge', { newAccountAccessToken: fresh.body.accessToken })).status, 200);
+      }
+      assert.equal((await api.get<UserDetails>('/api/user/detail')).body.coin, start);
+    });
+
     it('refuses to merge an account that is not a guest, and a bad account token', async () => {
       const provider = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-4') });
       const other = await anonymous.post<Tokens>('/auth/oauth/token/GOOGLE', { token: await identity('google-sub-5') });
@@ -189,6 +241,47 @@ describe('authentication service', () => {
       assertRefused(await guest.api.post('/api/user/merge', { newAccountAccessToken: 'garbage' }), 401);
       assert.equal((await guest.api.get('/auth/account')).status, 200, 'the guest is untouched');
     });
+  });
+});
+
+describe('real-time connections of an account that stops being valid', () => {
+  let server: GameServer;
+  const raws: RawClient[] = [];
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(async () => {
+    for (const raw of raws) raw.close();
+    await server.close();
+  });
+
+  /** A connection with the player's access token; answers the connect reply. */
+  const connect = async (token: string) => {
+    const raw = await RawClient.open(socketUrl(server));
+    raws.push(raw);
+    raw.send({ connect: { token }, id: 1 });
+    return { raw, reply: (await raw.next())[0] };
+  };
+
+  it('a token of a voided generation is asked to refresh at connect, like an expired one', async () => {
+    const player = await signUpGuest(server);
+    assert.ok((await connect(player.api.token!)).reply?.connect);
+    assert.equal((await new Client(server.url).post(`/control/user/${player.id}/expire-tokens`, {})).status, 200);
+    assert.equal((await connect(player.api.token!)).reply?.error?.code, 109);
+  });
+
+  it('a merged guest\'s connections close, and its token never connects again', async () => {
+    const guest = await signUpGuest(server);
+    const { raw } = await connect(guest.api.token!);
+    const anonymous = new Client(server.url);
+    const identity = await anonymous.post<IdentityToken>('/auth/dev/identity', { provider: 'APPLE', subject: 'apple-merge-live' });
+    const provider = await anonymous.post<Tokens>('/auth/oauth/token/APPLE', { token: identity.body.token });
+    assert.equal((await guest.api.post('/api/user/merge', { newAccountAccessToken: provider.body.accessToken })).status, 200);
+    assert.deepEqual(await raw.closed, { code: 3010, reason: 'force reconnect' });
+    const again = await RawClient.open(socketUrl(server));
+    raws.push(again);
+    again.send({ connect: { token: guest.api.token }, id: 1 });
+    assert.deepEqual(await again.closed, { code: 3500, reason: 'invalid token' });
   });
 });
 

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Services } from '../services/index.js';
 import { requireUser } from '../http/app.js';
 import { object, shortText } from '../http/schemas.js';
-import { badRequest } from '../http/errors.js';
+import { ApiError, badRequest } from '../http/errors.js';
+import { nameKey } from '../store/users.js';
 import { PROVIDERS, type Provider } from '../auth/accounts.js';
 
 const guestName = { type: 'string', pattern: '^[\\p{L}\\p{N}_.-]{3,40}$' };
@@ -18,6 +19,7 @@ function provider(request: FastifyRequest<{ Params: { provider: string } }>): Pr
 export function authRoutes(app: FastifyInstance, services: Services): void {
   const { accounts, tokens, views, ctx } = services;
   const auth = requireUser(ctx, tokens);
+  const { limits } = app;
 
   app.post<{ Body: { username: string; password: string; email: string; name?: string } }>(
     '/auth/user',
@@ -28,6 +30,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
           ['username', 'password', 'email'],
         ),
       },
+      preHandler: (request) => limits.check('signUp', request),
     },
     async (request, reply) => reply.status(201).send(await accounts.createGuest(request.body)),
   );
@@ -35,12 +38,24 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
   app.post<{ Body: { identity: string; password: string } }>(
     '/auth/token',
     { schema: { body: object({ identity: shortText(254, 1), password: shortText(128, 1) }) } },
-    async (request) => accounts.login(request.body.identity, request.body.password),
+    async (request) => {
+      // Counted per account tried, signed in or not, so that guessing one player's password is slow.
+      const account = nameKey(request.body.identity.trim());
+      await limits.beforeSignIn(request, account);
+      try {
+        const answer = await accounts.login(request.body.identity, request.body.password);
+        limits.signInSucceeded(account);
+        return answer;
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 401) limits.signInFailed(request, account);
+        throw error;
+      }
+    },
   );
 
   app.post<{ Body: { refreshToken: string } }>(
     '/auth/refresh',
-    { schema: { body: object({ refreshToken: shortText(200, 1) }) } },
+    { schema: { body: object({ refreshToken: shortText(200, 1) }) }, preHandler: (request) => limits.check('refresh', request) },
     async (request) => tokens.refresh(request.body.refreshToken),
   );
 
@@ -62,6 +77,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
         params: object({ provider: shortText(20, 1) }),
         body: object({ token: shortText(4096, 1), name: shortText(100) }, ['token']),
       },
+      preHandler: (request) => limits.check('providerSignIn', request),
     },
     async (request) => accounts.providerSignIn(provider(request), request.body.token, request.body.name),
   );

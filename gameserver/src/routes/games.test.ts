@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { Client, hiddenWords, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
+import { absentConsonant, Client, hiddenWords, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
 import type { BotMove, Counter, GameRecord, QueueEntry, UserDetails } from '../testing/answers.js';
 import { enTutorialWords } from '../../../protocol/gameConstants.js';
 
@@ -204,7 +204,7 @@ describe('games over HTTP', () => {
   });
 
   describe('the end of a game', () => {
-    it('a concession finishes the game for the other player, with coins and a star, and an unseen end for both', async () => {
+    it('a concession finishes the game for the other player, with coins and a star once the loser has moved, and an unseen end for both', async () => {
       const [a, b] = await Promise.all([signUpGuest(server), signUpGuest(server)]);
       const game = await matchedGame(server, a, b, 'en', 86400);
       const before = (await b.api.get<UserDetails>('/api/user/detail')).body;
@@ -214,9 +214,10 @@ describe('games over HTTP', () => {
       assert.notEqual(conceded.body.finishedAt, null);
       assert.equal((await a.api.post(`/api/game/${game.id}/concede`)).status, 400);
 
+      // Given up before a single move of the loser: a win, but nothing earned by it.
       const winner = (await b.api.get<UserDetails>('/api/user/detail')).body;
-      assert.equal(winner.coin, before.coin + 20);
-      assert.equal(winner.star, before.star + 1);
+      assert.deepEqual([winner.coin, winner.star], [before.coin, before.star]);
+      assert.equal(conceded.body.players.find((p) => p.id === b.id)?.coin, 0);
       assert.equal(winner.total, 1);
       assert.equal(winner.win, 1);
       assert.equal(winner.winRate, 100);
@@ -231,6 +232,17 @@ describe('games over HTTP', () => {
       assert.deepEqual((await b.api.get<Counter>('/api/game/unseen')).body, { counter: 0 });
       assert.equal((await b.api.get<GameRecord>(`/api/game/${game.id}`)).body.players.find((p) => p.id === b.id)?.gameEndSeen, true);
       assert.deepEqual((await a.api.get<Counter>('/api/game/unseen')).body, { counter: 1 });
+
+      // After the loser's first move, the win earns its coins and a star.
+      let played = await matchedGame(server, a, b, 'en', 86400);
+      if (played.turnUser !== a.id) {
+        played = (await b.api.post<GameRecord>(`/api/game/${played.id}/letter`, { letter: await absentConsonant(server, played) })).body;
+      }
+      const moved = await a.api.post<GameRecord>(`/api/game/${played.id}/letter`, { letter: await absentConsonant(server, played) });
+      assert.equal(moved.status, 200, JSON.stringify(moved.body));
+      await a.api.post(`/api/game/${played.id}/concede`);
+      const rewarded = (await b.api.get<UserDetails>('/api/user/detail')).body;
+      assert.deepEqual([rewarded.coin, rewarded.star], [before.coin + 20, before.star + 1]);
     });
 
     it('the end cannot be marked seen while the game runs', async () => {

@@ -101,7 +101,10 @@ export function gameRoutes(app: FastifyInstance, services: Services): void {
 
   app.post<GameParams & { Body: { message: string } }>(
     '/api/game/:gameId/message',
-    { schema: { ...gameParams, body: object({ message: shortText(MAX_MESSAGE_LENGTH * 2) }) } },
+    {
+      schema: { ...gameParams, body: object({ message: shortText(MAX_MESSAGE_LENGTH * 2) }) },
+      preHandler: (request) => app.limits.check('chat', request, request.user.id),
+    },
     async (request) => chat.send(request.user, Number(request.params.gameId), request.body.message),
   );
 
@@ -124,6 +127,7 @@ export function gameRoutes(app: FastifyInstance, services: Services): void {
       schema: {
         body: object({ turnDuration: { type: 'integer' }, playerCount: { type: 'integer' }, username: shortText(100, 1), language }),
       },
+      preHandler: (request) => app.limits.check('invitation', request, request.user.id),
     },
     async (request) => {
       const { turnDuration, playerCount, username, language: lang } = request.body;
@@ -145,7 +149,10 @@ export function gameRoutes(app: FastifyInstance, services: Services): void {
 
   app.post<{ Body: { turnDuration: number; playerCount: number; language?: GameLanguage } }>(
     '/api/invite-link',
-    { schema: { body: object({ turnDuration: { type: 'integer' }, playerCount: { type: 'integer' }, language }, ['turnDuration', 'playerCount']) } },
+    {
+      schema: { body: object({ turnDuration: { type: 'integer' }, playerCount: { type: 'integer' }, language }, ['turnDuration', 'playerCount']) },
+      preHandler: (request) => app.limits.check('invitation', request, request.user.id),
+    },
     async (request) => {
       const { turnDuration, playerCount, language: lang } = request.body;
       checkGameShape(turnDuration, playerCount);

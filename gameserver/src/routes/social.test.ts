@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
-import { Client, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
+import { absentConsonant, Client, matchedGame, refusalMessage, signUpGuest, startTestServer, until, type Player } from '../testing/harness.js';
 import type {
   ChatMessage, Counter, Flag, Friend, FriendRequest, GameRecord, Invitation, InviteLink, Profile, RankEntry, Statistics, UserBrief, UserCard, UserDetails,
 } from '../testing/answers.js';
@@ -260,7 +260,10 @@ describe('friends, invitations, chat and privacy', () => {
       assert.ok(!fresh.includes(a.id) && !fresh.includes(b.id));
       assert.deepEqual((await a.api.get<UserCard[]>('/api/recommendation/online')).body, []);
 
-      const game = await matchedGame(server, a, c);
+      // c plays a move before giving up, so that a's win earns its star.
+      let game = await matchedGame(server, a, c);
+      if (game.turnUser === a.id) game = (await a.api.post<GameRecord>(`/api/game/${game.id}/letter`, { letter: await absentConsonant(server, game) })).body;
+      await c.api.post(`/api/game/${game.id}/letter`, { letter: await absentConsonant(server, game) });
       await c.api.post(`/api/game/${game.id}/concede`);
       const ranks = (await a.api.get<RankEntry[]>('/api/rank')).body;
       const stars = ranks.map((r) => r.star);

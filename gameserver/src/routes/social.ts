@@ -17,7 +17,7 @@ export function socialRoutes(app: FastifyInstance, services: Services): void {
 
   app.post<{ Body: { userId: string | number } }>(
     '/api/friend',
-    { schema: { body: object({ userId: idValue }) } },
+    { schema: { body: object({ userId: idValue }) }, preHandler: (request) => app.limits.check('invitation', request, request.user.id) },
     async (request) => {
       social.sendFriendRequest(request.user, toId(request.body.userId));
       return {};
@@ -90,6 +90,7 @@ export function socialRoutes(app: FastifyInstance, services: Services): void {
           message: shortText(1000, 1),
         }),
       },
+      preHandler: (request) => app.limits.check('report', request, request.user.id),
     },
     async (request) => {
       const { reportedUserId, reportType, message } = request.body;

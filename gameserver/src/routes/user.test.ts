@@ -1,3 +1,5 @@
+import { PNG } from 'pngjs';
+import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { GameServer } from '../index.js';
@@ -78,7 +80,13 @@ describe('user, market, ads, version and analytics', () => {
       assert.ok(image.startsWith(server.url));
       const served = await fetch(image);
       assert.equal(served.headers.get('content-type'), 'image/png');
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), picture);
+      assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+      // Encoded afresh here, so the bytes differ; the pixels are the ones sent.
+      assert.deepEqual(PNG.sync.read(Buffer.from(await served.arrayBuffer())).data, PNG.sync.read(picture).data);
+
+      // A PNG signature and header with a page behind them: not a picture, whatever its first bytes say.
+      const disguised = Buffer.concat([picture.subarray(0, 33), Buffer.from('<html><script>alert(1)</script></html>')]);
+      assert.equal((await me.api.post('/api/user/image', { image: disguised.toString('base64') })).status, 400);
 
       assert.equal((await me.api.post('/api/user/image', { image: 'bm90IGEgcGljdHVyZQ==' })).status, 400);
       const huge = await me.api.post('/api/user/image', { image: 'A'.repeat(3 * 1024 * 1024) });
@@ -172,39 +180,47 @@ describe('user, market, ads, version and analytics', () => {
     const record = { event: 'GameGuessLetter', userId: '5', data: '{"letter":"a"}', version: '1.0.0', platform: 'android', language: 'en', timestamp: Date.now() };
     const post = (headers: Record<string, string>, body: unknown = record) =>
       control.request('POST', '/analytics/data', body, headers);
-    const signed = (seconds = Math.floor(Date.now() / 1000)) => ({
+    // The body goes out as this same text (the client sends it as a string), so the signature covers it.
+    const signed = (body: unknown = record, seconds = Math.floor(Date.now() / 1000)) => ({
       'x-timestamp': String(seconds),
-      'x-hmac-signature': signature(DEV_ANALYTICS_SIGNING_KEY, DEV_ANALYTICS_SOURCE, String(seconds)),
+      'x-hmac-signature': signature(DEV_ANALYTICS_SIGNING_KEY, DEV_ANALYTICS_SOURCE, String(seconds), JSON.stringify(body)),
     });
+    const stored = async () => (await control.get<StoredAnalytics[]>('/control/analytics?limit=1000')).body;
 
-    it('stores a record signed over the source tag and the timestamp text', async () => {
-      // Worked out independently: the key's 36 characters as text, the message "tarvik" + "1700000000".
+    it('stores a record signed over the source tag, the timestamp text and the body, once however often it is sent', async () => {
+      // Worked out independently: the key's 36 characters as text, the message "tarvik" + "1700000000" + "{}".
       assert.equal(
-        signature(DEV_ANALYTICS_SIGNING_KEY, 'tarvik', '1700000000'),
-        '95ebc53f8be7fe7e2b73fb7571f328c1bdbbd2705f263b318f4bf31fabc1465c',
+        signature(DEV_ANALYTICS_SIGNING_KEY, 'tarvik', '1700000000', '{}'),
+        createHmac('sha256', DEV_ANALYTICS_SIGNING_KEY).update('tarvik1700000000{}').digest('hex'),
       );
-      const answer = await post(signed());
-      assert.equal(answer.status, 201);
-      const [stored] = (await control.get<StoredAnalytics[]>('/control/analytics')).body;
-      assert.equal(stored.event, 'GameGuessLetter');
-      assert.equal(stored.data, record.data);
+      const once = { ...record, event: 'SentTwice' };
+      const headers = signed(once);
+      assert.equal((await post(headers, once)).status, 201);
+      assert.equal((await post(headers, once)).status, 201, 'a replay is answered as taken');
+      const kept = (await stored()).filter((r) => r.event === 'SentTwice');
+      assert.equal(kept.length, 1, 'and kept once');
+      assert.equal(kept[0]!.data, record.data);
     });
 
-    it('refuses a wrong signature, an old or missing timestamp, and a record without an event', async () => {
+    it('refuses a wrong signature, one moved onto another body, an old or missing timestamp, and fields outside the record', async () => {
       const now = Math.floor(Date.now() / 1000);
       const cases: [string, Record<string, string>, unknown, number][] = [
         ['wrong signature', { ...signed(), 'x-hmac-signature': 'ab'.repeat(32) }, record, 401],
         ['signature of another time', { ...signed(), 'x-timestamp': String(now - 1) }, record, 401],
-        ['timestamp six minutes old', signed(now - 360), record, 401],
+        ['signature of another body', signed(record), { ...record, event: 'Forged' }, 401],
+        ['timestamp six minutes old', signed(record, now - 360), record, 401],
         ['no headers', {}, record, 401],
-        ['timestamp in milliseconds', signed(Date.now()), record, 401],
-        ['no event', signed(), { ...record, event: undefined }, 400],
+        ['timestamp in milliseconds', signed(record, Date.now()), record, 401],
+        ['no event', signed({ ...record, event: undefined }), { ...record, event: undefined }, 400],
+        ['a field outside the record', signed({ ...record, extra: 'x'.repeat(100) }), { ...record, extra: 'x'.repeat(100) }, 400],
       ];
+      const before = (await stored()).length;
       for (const [name, headers, body, status] of cases) {
         const answer = await post(headers, body);
         assert.equal(answer.status, status, name);
         assert.ok(refusalMessage(answer), name);
       }
+      assert.equal((await stored()).length, before, 'nothing refused is kept');
     });
   });
 });

@@ -66,7 +66,7 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     '/api/user/image',
     { bodyLimit: PICTURE_BODY_LIMIT, schema: { body: object({ image: shortText(PICTURE_BODY_LIMIT, 1) }) } },
     async (request) => {
-      profile.setPicture(request.user, request.body.image);
+      await profile.setPicture(request.user, request.body.image);
       return { image: views.image(request.user.id) };
     },
   );

@@ -98,5 +98,6 @@ export class AccountDeletionService {
       });
     })();
     this.ctx.pictures.forget(userId);
+    this.ctx.disconnectUser(userId);
   }
 }

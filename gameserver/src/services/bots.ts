@@ -29,7 +29,7 @@ export class BotPool {
     for (const name of BOT_NAMES) {
       if (existing.has(name)) continue;
       let username = name;
-      for (let n = 2; this.ctx.users.byUsername(username); n += 1) username = `${name}${n}`;
+      for (let n = 2; this.ctx.users.nameTaken(username); n += 1) username = `${name}${n}`;
       const bot = this.ctx.users.create({ username, name, bot: true, coin: 0 }, now);
       // Bots have played a while: a few stars make their profiles look lived in.
       this.ctx.users.update(bot.id, { star: Math.floor(this.ctx.random() * 12), created_at: now - 86400000 * 30 });

@@ -291,13 +291,16 @@ export class GameService {
     return record;
   }
 
-  /** Coins and a star for the winner; a tie gives neither. */
+  /**
+   * Coins and a star for the winner; a tie gives neither, and so does a win that the rules left without
+   * coins (a game conceded before the loser moved): every rewarded win carries its coins in the record.
+   */
   private reward(game: StoredGame): void {
     const winner = game.state.winner;
     if (winner === null) return;
     const user = this.ctx.users.get(Number(winner));
     const coins = game.state.players.find((p) => p.userId === winner)?.coin ?? 0;
-    if (user) this.ctx.users.update(user.id, { coin: user.coin + coins, star: user.star + 1 });
+    if (user && coins > 0) this.ctx.users.update(user.id, { coin: user.coin + coins, star: user.star + 1 });
   }
 
   private publishTo(game: StoredGame, kind: 'game' | 'gameUpdate', record: GameRecord, except?: string): void {

@@ -2,7 +2,7 @@
 import type { Context } from '../context.js';
 import { dictionariesOf, type PrivacySettings, type UserRow } from '../store/users.js';
 import { badRequest } from '../http/errors.js';
-import { checkPicture } from '../media/pictures.js';
+import { checkPicture, reencodePicture } from '../media/pictures.js';
 
 export interface DeviceRecord {
   deviceId?: string | null;
@@ -45,8 +45,9 @@ export class ProfileService {
     this.ctx.users.update(user.id, { privacy: JSON.stringify({ showFriends, gameInvite, friendInvite, gameMessage }) });
   }
 
-  setPicture(user: UserRow, image: string): void {
-    const picture = checkPicture(image);
+  async setPicture(user: UserRow, image: string): Promise<void> {
+    const checked = checkPicture(image);
+    const picture = checked.ok ? await reencodePicture(checked) : checked;
     if (!picture.ok) throw badRequest(picture.reason === 'tooLarge' ? 'imageTooLarge' : 'imageInvalid');
     this.ctx.pictures.save(user.id, picture.mime, picture.data);
   }

@@ -28,6 +28,7 @@ export class SocialService {
   private readonly deleteBlock;
   private readonly deleteInvitesBetween;
   private readonly insertReport;
+  private readonly sameReport;
   private readonly reportsAgainst;
   private readonly newUsers;
   private readonly friendsOfFriends;
@@ -71,6 +72,9 @@ export class SocialService {
     );
     this.insertReport = db.prepare(
       'INSERT INTO reports (reporter_id, reported_id, report_type, message, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    this.sameReport = ctx.db.prepare<[number, number, string, string], { found: number }>(
+      'SELECT 1 AS found FROM reports WHERE reporter_id = ? AND reported_id = ? AND report_type = ? AND message = ? LIMIT 1',
     );
     this.reportsAgainst = db.prepare<[number], { reporter_id: number; report_type: string; message: string; created_at: number }>(
       'SELECT reporter_id, report_type, message, created_at FROM reports WHERE reported_id = ? ORDER BY id',
@@ -228,6 +232,8 @@ export class SocialService {
   report(viewer: UserRow, userId: number, reportType: string, message: string): void {
     const target = this.other(viewer, userId);
     if (message.trim() === '') throw badRequest('reportInvalid');
+    // The same report again says nothing new: answered as taken, kept once.
+    if (this.sameReport.get(viewer.id, target.id, reportType, message)) return;
     this.insertReport.run(viewer.id, target.id, reportType, message, this.ctx.now());
   }
 

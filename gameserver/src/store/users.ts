@@ -1,3 +1,4 @@
+import { remove as foldConfusables } from 'confusables';
 import type { Db } from '../db/database.js';
 
 export interface PrivacySettings {
@@ -18,6 +19,7 @@ export interface UserRow {
   id: number;
   username: string;
   username_key: string;
+  username_skeleton: string | null;
   email: string | null;
   email_key: string | null;
   name: string;
@@ -56,6 +58,20 @@ export function nameKey(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 
+/** The letters of the game's languages: their own letters, never folded into plain Latin ones. */
+const OWN_LETTERS = new Set([...'çğıiöşüÇĞIİÖŞÜ']);
+
+/**
+ * The form under which two user names count as the same to a reader: compatibility forms (full-width,
+ * mathematical letters) undone, look-alikes from other scripts (Cyrillic "а", Greek "Α") turned into the
+ * Latin letter they copy, then the case key. Turkish letters stay themselves: "şeker" and "seker" are
+ * two names.
+ */
+export function nameSkeleton(text: string): string {
+  const folded = [...text.normalize('NFKC')].map((c) => (OWN_LETTERS.has(c) ? c : foldConfusables(c))).join('');
+  return nameKey(folded);
+}
+
 export const STARTING_COINS = 100;
 const CACHE_LIMIT = 10_000;
 
@@ -63,6 +79,7 @@ export class UserStore {
   private readonly byId;
   private readonly byNameKey;
   private readonly byEmailKey;
+  private readonly bySkeleton;
   private readonly insertUser;
   private readonly touch;
   private readonly updates = new Map<string, ReturnType<Db['prepare']>>();
@@ -76,13 +93,25 @@ export class UserStore {
     this.byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
     this.byNameKey = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username_key = ?');
     this.byEmailKey = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email_key = ?');
+    this.bySkeleton = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username_skeleton = ? LIMIT 1');
     this.insertUser = db.prepare(
-      `INSERT INTO users (username, username_key, email, email_key, name, password_hash, temp, bot, is_new, coin,
-         language, dictionaries, privacy, created_at, last_seen_at)
-       VALUES (@username, @usernameKey, @email, @emailKey, @name, @passwordHash, @temp, @bot, @isNew, @coin,
-         @language, @dictionaries, @privacy, @now, @now)`,
+      `INSERT INTO users (username, username_key, username_skeleton, email, email_key, name, password_hash, temp, bot,
+         is_new, coin, language, dictionaries, privacy, created_at, last_seen_at)
+       VALUES (@username, @usernameKey, @usernameSkeleton, @email, @emailKey, @name, @passwordHash, @temp, @bot,
+         @isNew, @coin, @language, @dictionaries, @privacy, @now, @now)`,
     );
     this.touch = db.prepare('UPDATE users SET last_seen_at = ? WHERE id = ?');
+    this.fillSkeletons();
+  }
+
+  /** Names stored before look-alikes were compared get their skeleton once. */
+  private fillSkeletons(): void {
+    const missing = this.db.prepare<[], { id: number; username: string }>('SELECT id, username FROM users WHERE username_skeleton IS NULL').all();
+    if (missing.length === 0) return;
+    const set = this.db.prepare('UPDATE users SET username_skeleton = ? WHERE id = ?');
+    this.db.transaction(() => {
+      for (const row of missing) set.run(nameSkeleton(row.username), row.id);
+    })();
   }
 
   get(id: number): UserRow | undefined {
@@ -106,6 +135,12 @@ export class UserStore {
     return this.byNameKey.get(nameKey(username));
   }
 
+  /** Whether a name is taken by another account, as it stands or as a look-alike of it. */
+  nameTaken(username: string, exceptId?: number): boolean {
+    const holder = this.byUsername(username) ?? this.bySkeleton.get(nameSkeleton(username));
+    return holder !== undefined && holder.id !== exceptId;
+  }
+
   byEmail(email: string): UserRow | undefined {
     return this.byEmailKey.get(nameKey(email));
   }
@@ -115,6 +150,7 @@ export class UserStore {
     const result = this.insertUser.run({
       username: user.username,
       usernameKey: nameKey(user.username),
+      usernameSkeleton: nameSkeleton(user.username),
       email: user.email ?? null,
       emailKey: user.email ? nameKey(user.email) : null,
       name: user.name ?? user.username,
@@ -132,7 +168,12 @@ export class UserStore {
   }
 
   /** Updates named columns; the column names come from this code, never from a request. */
-  update(id: number, fields: Partial<Omit<UserRow, 'id'>>): void {
+  update(id: number, given: Partial<Omit<UserRow, 'id'>>): void {
+    // A new name brings its keys along, wherever the change comes from.
+    const fields =
+      given.username === undefined
+        ? given
+        : { ...given, username_key: nameKey(given.username), username_skeleton: nameSkeleton(given.username) };
     const columns = Object.keys(fields);
     if (columns.length === 0) return;
     const sql = `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;

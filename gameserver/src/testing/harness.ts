@@ -14,6 +14,11 @@ export function startTestServer(settings: StartOptions = {}): Promise<GameServer
     devIdentityProvider: true,
     botDelayMs: 0,
     matchBotAfterMs: 60_000,
+    // Many players from one address at machine speed: the doors' limits are tested on their own.
+    rateLimitFactor: 1000,
+    realtimeMaxPerAddress: 10_000,
+    // The old cost: hashing at the real one would add seconds to every suite that signs players up.
+    passwordCostLog2: 14,
     ...settings,
   });
 }
@@ -25,6 +30,7 @@ export function startTestServer(settings: StartOptions = {}): Promise<GameServer
 export interface Answer<T = unknown> {
   status: number;
   body: T;
+  headers?: Headers;
 }
 
 /** The text of a refusal; fails the test when the body is not `{ message: string }`. */
@@ -67,7 +73,7 @@ export class Client {
     } catch {
       // not JSON: keep the text
     }
-    return { status: response.status, body: parsed as T };
+    return { status: response.status, body: parsed as T, headers: response.headers };
   }
 
   get<T = unknown>(path: string) {

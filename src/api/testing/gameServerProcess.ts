@@ -35,6 +35,10 @@ export function startGameServerProcess(env: Record<string, string> = {}, timeout
       GAMESERVER_DB: ':memory:',
       TEST_CONTROL: 'on',
       DEV_IDENTITY_PROVIDER: 'on',
+      // Tests play many players from one address at machine speed; the limits have their own tests.
+      RATE_LIMIT_FACTOR: '1000',
+      REALTIME_MAX_CONNECTIONS_PER_ADDRESS: '10000',
+      PASSWORD_COST_LOG2: '14',
       ...env,
     },
   });

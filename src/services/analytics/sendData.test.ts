@@ -38,12 +38,13 @@ async function setup(accountId: string | undefined, reply = { status: 200, data:
 }
 
 describe('the signed analytics record', () => {
-  it('signs the source tag followed by the seconds sent in "X-Timestamp", keyed with the key text', async () => {
+  it('signs the source tag, the seconds sent in "X-Timestamp" and the body text sent, keyed with the key text', async () => {
     const { layer, sendData, asked } = await setup('u-7');
     await sendData('ClickBuyItem', { itemId: 3 });
 
     const [request] = layer.fake.requests;
-    const expected = createHmac('sha256', Buffer.from(KEY, 'utf8')).update('tarvik1718000000').digest('hex');
+    const sent = JSON.stringify(request.body);
+    const expected = createHmac('sha256', Buffer.from(KEY, 'utf8')).update(`tarvik1718000000${sent}`).digest('hex');
     expect(request.url).toBe('http://server.test/analytics/data');
     expect(request.headers).toMatchObject({
       'Content-Type': 'application/json',

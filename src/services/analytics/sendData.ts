@@ -37,7 +37,6 @@ export function createSendData(deps: SendDataDeps) {
   const now = deps.now ?? Date.now;
   return async function sendData(event: string, params: Record<string, unknown> = {}): Promise<void> {
     const timestamp = timestampSeconds(now());
-    const signature = signAnalytics(deps.signingKey, deps.sourceTag, timestamp);
     const userId = deps.getAccountId();
     const deviceName = await deps.device.getDeviceName();
     const manufacturer = await deps.device.getManufacturer();
@@ -57,8 +56,11 @@ export function createSendData(deps: SendDataDeps) {
       // Read again: the body's time is a little later than the signed one.
       timestamp: now(),
     };
+    // Serialised here and sent as this very text: the signature covers the bytes the server receives.
+    const body = JSON.stringify(record);
+    const signature = signAnalytics(deps.signingKey, deps.sourceTag, timestamp, body);
     try {
-      await deps.client.post(`${deps.endpoint}/data`, record, {
+      await deps.client.post(`${deps.endpoint}/data`, body, {
         headers: { 'Content-Type': 'application/json', 'X-Timestamp': timestamp, 'X-HMAC-Signature': signature },
       });
     } catch (error) {

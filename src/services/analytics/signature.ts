@@ -8,9 +8,10 @@ export function timestampSeconds(nowMs: number): string {
 }
 
 /**
- * HMAC-SHA256 over the source tag followed directly by the timestamp text, keyed with the signing key's
- * text bytes (not decoded from hexadecimal); lower-case hex.
+ * HMAC-SHA256 over the source tag, the timestamp text and the body's text exactly as sent, keyed with the
+ * signing key's text bytes (not decoded from hexadecimal); lower-case hex. The body is signed too, so a
+ * signature seen on the wire cannot carry another record.
  */
-export function signAnalytics(signingKey: string, sourceTag: string, timestamp: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(signingKey), utf8ToBytes(sourceTag + timestamp)));
+export function signAnalytics(signingKey: string, sourceTag: string, timestamp: string, body: string): string {
+  return bytesToHex(hmac(sha256, utf8ToBytes(signingKey), utf8ToBytes(sourceTag + timestamp + body)));
 }
