@@ -7,10 +7,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Alert, DeviceEventEmitter, Platform, type AlertButton } from 'react-native';
 
 import type { GameMessage, GameRecord } from '../../protocol/records';
-import { gameServerAvailable, startGameServerProcess, type RunningGameServer } from '../api/testing/gameServerProcess';
+import { gameServerAvailable, type RunningGameServer } from '../api/testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../api/testing/headlessPlayer';
-import { nodeHttpAdapter } from '../api/testing/nodeTransport';
 import { phoneOs } from './testing/phoneModules';
+import { startServerForPhone } from './testing/phoneServer';
 
 const describeWithServer = gameServerAvailable ? describe : describe.skip;
 const android = Platform.OS === 'android';
@@ -70,6 +70,16 @@ const explained = <T,>(request: Promise<T>) =>
     throw new Error(`${error.response?.status}: ${JSON.stringify(error.response?.data)}`);
   });
 
+/** iOS hands a tap on a notification to the local notification service; Android to cloud messaging. */
+async function tapNotification(data: Record<string, string>) {
+  const listeners = android ? phoneOs.pushOpenedListeners : phoneOs.notificationResponseListeners;
+  expect(listeners).toHaveLength(1);
+  const event = android
+    ? { data, notification: { title: 'tarvik', body: 'a move' } }
+    : { notification: { request: { content: { data } } }, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
+  await act(async () => listeners[0](event));
+}
+
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 describeWithServer(`the whole app on ${Platform.OS} against the local game server`, () => {
@@ -79,15 +89,7 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
   let alerts: jest.SpyInstance;
 
   beforeAll(async () => {
-    server = await startGameServerProcess({ MATCH_BOT_AFTER_MS: '600000', BOT_DELAY_MS: '0' });
-    // The build's endpoints are read when its settings module first loads, which is below (the app is
-    // required only after this); the phone's network stack is Node's own.
-    process.env.EXPO_PUBLIC_AUTH_END_POINT = server.endpoints.AUTH_END_POINT;
-    process.env.EXPO_PUBLIC_API_END_POINT = server.endpoints.API_END_POINT;
-    process.env.EXPO_PUBLIC_WEBSOCKET_END_POINT = server.endpoints.WEBSOCKET_END_POINT;
-    process.env.EXPO_PUBLIC_ANALYTICS_END_POINT = server.endpoints.ANALYTICS_END_POINT;
-    require('axios').defaults.adapter = nodeHttpAdapter();
-    (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+    server = await startServerForPhone();
     ben = createHeadlessPlayer(server);
     await ben.signUpGuest();
   });
@@ -139,10 +141,17 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
     expect(String(held.id)).toBe(String(me.id));
     expect(phoneOs.crash).toEqual({ userId: String(me.id), attributes: { username: held.username, email: me.email } });
 
+    // The main stack's tabs, each drawn by the tab bar.
+    for (const tab of ['ProfileTab', 'RanksTab', 'HomeTab', 'FriendsTab', 'MarketTab']) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+
     if (android) {
-      // The home screen takes the system back button and does nothing with it.
+      // The home screen takes the system back button and does nothing with it; a window closes on it.
       await pressBack();
       expect(screen.getByTestId('home-screen')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('home-play-now'));
+      await screen.findByTestId('new-game-modal', {}, LONG);
+      await pressBack();
+      await waitFor(() => expect(screen.queryByTestId('new-game-modal')).toBeNull(), LONG);
     }
 
     // Both search for a long game; the server pairs them and the app opens the game by itself.
@@ -217,6 +226,34 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
     await fireEvent.press(screen.getByTestId('game-back'));
     await screen.findByTestId('home-screen', {}, LONG);
 
+    // A tapped notification, as the platform hands it to the listener the session registered: a move opens
+    // the game, a message opens the chat.
+    await tapNotification({ type: 'game', gameId: String(gameId) });
+    await screen.findByTestId('board', {}, LONG);
+    await onScreenMatches();
+    await fireEvent.press(screen.getByTestId('game-back'));
+    await screen.findByTestId('home-screen', {}, LONG);
+    await tapNotification({ type: 'gameMessage', gameId: String(gameId) });
+    await waitFor(() => expect(bubbleTexts()).toEqual(expect.arrayContaining(['hello from the phone', 'hello back'])), LONG);
+    await fireEvent.press(screen.getByTestId('messaging-back'));
+    await screen.findByTestId('home-screen', {}, LONG);
+
+    // A new profile photo: the library's picture (1200 by 800) is cut to its centred square, scaled to 400
+    // and uploaded; the server then serves a picture for the user.
+    await fireEvent.press(screen.getByTestId('tab-ProfileTab'));
+    await screen.findByTestId('profile-avatar', {}, LONG);
+    const { UserService } = await import('../api');
+    const before = (await UserService.getUserDetails()).image;
+    await fireEvent.press(screen.getByTestId('profile-avatar'));
+    await waitFor(async () => expect((await UserService.getUserDetails()).image).not.toBe(before), LONG);
+    const ImageManipulator = jest.requireMock<{ manipulateAsync: jest.Mock }>('expo-image-manipulator');
+    expect(ImageManipulator.manipulateAsync.mock.calls.at(-1)?.[1]).toEqual([
+      { crop: { originX: 200, originY: 0, width: 800, height: 800 } },
+      { resize: { width: 400, height: 400 } },
+    ]);
+    await fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    await screen.findByTestId('home-screen', {}, LONG);
+
     // The settings' language switch: the screen speaks Turkish at once, and the server is told.
     const { t } = await import('../services/localisation');
     await fireEvent.press(screen.getByTestId('home-settings'));
@@ -225,7 +262,6 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
     await fireEvent(screen.getByTestId('settings-language'), 'valueChange', 'tr', 1);
     await waitFor(() => expect(t('common.settings')).not.toBe('Settings'), LONG);
     await screen.findAllByText(t('common.settings'), {}, LONG);
-    const { UserService } = await import('../api');
     await waitFor(async () => expect((await UserService.getUserDetails()).language).toBe('tr'), LONG);
 
     // Logout: a guest is asked first; its "Delete Account" choice signs out to the boarding screen.

@@ -151,13 +151,46 @@ jest.mock('expo-audio', () => ({
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///photo.jpg', width: 1200, height: 800 }] })),
 }));
 
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  manipulateAsync: jest.fn(async () => ({ uri: 'file:///manipulated.jpg', width: 400, height: 400, base64: 'AAAA' })),
-}));
+// The system's picture editor: it "saves" a real picture of the size the last resize asked for (a plain
+// grey PNG), so that the game server, which reads what it is sent, takes it as a photo.
+jest.mock('expo-image-manipulator', () => {
+  const { greyPng } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+    manipulateAsync: jest.fn(async (_uri: string, actions: { resize?: { width: number; height: number } }[]) => {
+      const size = actions.reduce((last, action) => action.resize ?? last, { width: 1, height: 1 });
+      return { uri: 'file:///manipulated.png', ...size, base64: greyPng(size.width, size.height).toString('base64') };
+    }),
+  };
+});
+
+/** A valid PNG of one grey colour. */
+export function greyPng(width: number, height: number): Buffer {
+  const zlib = jest.requireActual<typeof import('zlib')>('zlib');
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale, no interlace
+  const rows = Buffer.alloc((width + 1) * height, 0x80);
+  for (let row = 0; row < height; row += 1) rows[row * (width + 1)] = 0; // each row's filter byte: none
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {
