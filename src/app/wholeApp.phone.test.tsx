@@ -9,7 +9,7 @@ import { Alert, DeviceEventEmitter, Platform, type AlertButton } from 'react-nat
 import type { GameMessage, GameRecord } from '../../protocol/records';
 import { gameServerAvailable, type RunningGameServer } from '../api/testing/gameServerProcess';
 import { control, createHeadlessPlayer, type HeadlessPlayer } from '../api/testing/headlessPlayer';
-import { phoneOs } from './testing/phoneModules';
+import { phoneOs } from './testing/phoneOs';
 import { startServerForPhone } from './testing/phoneServer';
 
 const describeWithServer = gameServerAvailable ? describe : describe.skip;

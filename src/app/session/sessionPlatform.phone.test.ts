@@ -2,7 +2,7 @@
 // forced-update alert and the crash reporter as the session's wiring (createSessionDeps) calls them.
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 
-import { phoneOs } from '../testing/phoneModules';
+import { phoneOs } from '../testing/phoneOs';
 import { crashReporter } from './crashReporter.native';
 import { createSessionDeps } from './sessionDeps';
 

@@ -1,67 +1,27 @@
 /* global jest */
 // The operating system's side of a phone, faked at its JavaScript edge for the tests that run the app under
-// the phone presets: everything above these modules (kits, services, store, screens) is the app's own code.
-// Each fake keeps what the tests need to read back (the secure store's entries, the listeners the app
-// registered, the calls a kit received) in `phoneOs` below; `resetPhoneOs()` empties it between tests.
-
-type Listener = (event: unknown) => void;
-
-export interface PhoneOs {
-  /** The secure store's entries, keyed by "<namespace>/<key>". */
-  secure: Map<string, string>;
-  /** Every removal from the secure store, in order, as "<namespace>/<key>". */
-  secureRemovals: string[];
-  /** The listeners of tapped local notifications (iOS) and tapped push messages (Android). */
-  notificationResponseListeners: Listener[];
-  pushOpenedListeners: Listener[];
-  crash: { userId?: string; attributes?: Record<string, string> };
-}
-
-export const phoneOs: PhoneOs = {
-  secure: new Map(),
-  secureRemovals: [],
-  notificationResponseListeners: [],
-  pushOpenedListeners: [],
-  crash: {},
-};
-
-export function resetPhoneOs(): void {
-  phoneOs.secure.clear();
-  phoneOs.secureRemovals.length = 0;
-  phoneOs.notificationResponseListeners.length = 0;
-  phoneOs.pushOpenedListeners.length = 0;
-  phoneOs.crash = {};
-}
-
-function mockSubscription<T>(list: T[], item: T) {
-  list.push(item);
-  return () => {
-    const at = list.indexOf(item);
-    if (at >= 0) list.splice(at, 1);
-  };
-}
-
-const mockSecureKey = (key: string, options?: { keychainService?: string }) => `${options?.keychainService ?? ''}/${key}`;
+// the phone presets (a setup file of those Jest projects): everything above these modules (kits, services,
+// store, screens) is the app's own code. What the fakes keep for the tests to read is in phoneOs.ts.
 
 jest.mock('expo-secure-store', () => {
-  const { phoneOs: os } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  const { phoneOs: os, secureKey } = jest.requireActual<typeof import('./phoneOs')>('./phoneOs');
   return {
-    getItemAsync: jest.fn(async (key: string, options?: { keychainService?: string }) => os.secure.get(mockSecureKey(key, options)) ?? null),
+    getItemAsync: jest.fn(async (key: string, options?: { keychainService?: string }) => os.secure.get(secureKey(key, options)) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string, options?: { keychainService?: string }) => {
-      os.secure.set(mockSecureKey(key, options), value);
+      os.secure.set(secureKey(key, options), value);
     }),
     deleteItemAsync: jest.fn(async (key: string, options?: { keychainService?: string }) => {
-      os.secureRemovals.push(mockSecureKey(key, options));
-      os.secure.delete(mockSecureKey(key, options));
+      os.secureRemovals.push(secureKey(key, options));
+      os.secure.delete(secureKey(key, options));
     }),
   };
 });
 
 jest.mock('expo-notifications', () => {
-  const { phoneOs: os } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  const { phoneOs: os, subscribe } = jest.requireActual<typeof import('./phoneOs')>('./phoneOs');
   return {
     addNotificationResponseReceivedListener: jest.fn((listener: (event: unknown) => void) => ({
-      remove: mockSubscription(os.notificationResponseListeners, listener),
+      remove: subscribe(os.notificationResponseListeners, listener),
     })),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     setBadgeCountAsync: jest.fn(async () => true),
@@ -69,18 +29,18 @@ jest.mock('expo-notifications', () => {
 });
 
 jest.mock('@react-native-firebase/messaging', () => {
-  const { phoneOs: os } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  const { phoneOs: os, subscribe } = jest.requireActual<typeof import('./phoneOs')>('./phoneOs');
   return {
     getMessaging: jest.fn(() => ({})),
     requestPermission: jest.fn(async () => 1),
     getToken: jest.fn(async () => 'push-token'),
-    onNotificationOpenedApp: jest.fn((_messaging: unknown, listener: (event: unknown) => void) => mockSubscription(os.pushOpenedListeners, listener)),
+    onNotificationOpenedApp: jest.fn((_messaging: unknown, listener: (event: unknown) => void) => subscribe(os.pushOpenedListeners, listener)),
     getInitialNotification: jest.fn(async () => null),
   };
 });
 
 jest.mock('@react-native-firebase/crashlytics', () => {
-  const { phoneOs: os } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  const { phoneOs: os } = jest.requireActual<typeof import('./phoneOs')>('./phoneOs');
   return {
     getCrashlytics: jest.fn(() => ({})),
     setUserId: jest.fn(async (_crashlytics: unknown, id: string) => {
@@ -157,7 +117,7 @@ jest.mock('expo-image-picker', () => ({
 // The system's picture editor: it "saves" a real picture of the size the last resize asked for (a plain
 // grey PNG), so that the game server, which reads what it is sent, takes it as a photo.
 jest.mock('expo-image-manipulator', () => {
-  const { greyPng } = jest.requireActual<typeof import('./phoneModules')>('./phoneModules');
+  const { greyPng } = jest.requireActual<typeof import('./phoneOs')>('./phoneOs');
   return {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
     manipulateAsync: jest.fn(async (_uri: string, actions: { resize?: { width: number; height: number } }[]) => {
@@ -167,30 +127,6 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-/** A valid PNG of one grey colour. */
-export function greyPng(width: number, height: number): Buffer {
-  const zlib = jest.requireActual<typeof import('zlib')>('zlib');
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale, no interlace
-  const rows = Buffer.alloc((width + 1) * height, 0x80);
-  for (let row = 0; row < height; row += 1) rows[row * (width + 1)] = 0; // each row's filter byte: none
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {
