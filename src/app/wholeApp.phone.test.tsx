@@ -218,6 +218,11 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
     }, LONG);
     await ben.GameService.sendGameMessage(gameId, 'hello back');
     await waitFor(() => expect(bubbleTexts()).toEqual(expect.arrayContaining(['hello from the phone', 'hello back'])), LONG);
+    // The words can be copied: a selectable text on Android, a read-only field on iOS (whose texts select
+    // only in part that way).
+    for (const node of screen.getAllByTestId('message-text')) {
+      expect(android ? node.props.selectable : node.props.editable).toBe(android ? true : false);
+    }
 
     // Back to the game (the system back button on Android, the screen's own elsewhere), then home.
     if (android) await pressBack();
