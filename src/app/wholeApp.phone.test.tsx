@@ -119,6 +119,14 @@ describeWithServer(`the whole app on ${Platform.OS} against the local game serve
     // Start: the splash goes, the boarding screen is under it.
     await screen.findByTestId('boarding-play-now', {}, LONG);
     await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), LONG);
+    if (android) {
+      // The back button leaves the name step for the screen it came from; Play Now starts it over.
+      await fireEvent.press(screen.getByTestId('boarding-play-now'));
+      await screen.findByTestId('boarding-continue', {}, LONG);
+      await pressBack();
+      await waitFor(() => expect(screen.queryByTestId('boarding-name')).toBeNull(), LONG);
+      expect(screen.getByTestId('boarding-play-now')).toBeTruthy();
+    }
     await fireEvent.press(screen.getByTestId('boarding-play-now'));
     const nameField = await screen.findByTestId('boarding-name', {}, LONG);
     await screen.findByTestId('boarding-continue', {}, LONG);
