@@ -1,5 +1,9 @@
-import { crashlytics } from '../../services/kits/crashlytics';
+import { crashlytics as platformCrashlytics } from '../../services/kits/crashlytics';
+import type { CrashlyticsKit } from '../../services/kits/crashlytics.types';
 import type { CrashReporter } from './crashReporter.types';
+
+// Seen through its contract: the web type check reads this file with the kit's web stub.
+const crashlytics: CrashlyticsKit = platformCrashlytics;
 
 // Through the kit, which loads Firebase Crashlytics on first use and treats a build without it as absent.
 export const crashReporter = {

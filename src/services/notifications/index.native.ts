@@ -1,9 +1,13 @@
 import { addNotificationResponseReceivedListener, getLastNotificationResponseAsync } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { messaging } from '../kits/messaging';
+import { messaging as platformMessaging } from '../kits/messaging';
+import type { MessagingKit } from '../kits/messaging.types';
 import type { PushNotificationEvents } from './notifications.types';
 import { toPushData } from './pushData';
+
+// Seen through its contract: the web type check reads this file with the kit's web stub.
+const messaging: MessagingKit = platformMessaging;
 
 // The starting notification opens its screen once; a later sign-in in the same process must not reopen it.
 let initialTaken = false;
