@@ -29,6 +29,24 @@ const kitProject = (platform) => ({
   testMatch: ['**/*.test.[jt]s?(x)'],
 });
 
+// The whole app against the local game server, and each phone-only path, once as iOS and once as Android
+// (*.phone.test.ts(x) anywhere under src): only the operating system's modules are faked, at their
+// JavaScript edge (src/app/testing/phoneModules.ts).
+const phoneProject = (platform) => ({
+  ...shared,
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { caller: { name: 'metro', bundler: 'jest', platform }, plugins: [require.resolve('./src/app/testing/dynamicImportAsRequire.js')] },
+    ],
+  },
+  setupFiles: [...shared.setupFiles, '<rootDir>/src/app/testing/phoneModules.ts'],
+  displayName: `${platform}-phone`,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.phone.test.[jt]s?(x)'],
+});
+
 module.exports = {
   projects: [
     {
@@ -37,7 +55,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['**/*.test.[jt]s?(x)'],
       roots: ['<rootDir>/src', '<rootDir>/protocol', '<rootDir>/scripts', '<rootDir>/bench'],
-      testPathIgnorePatterns: ['/node_modules/', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],
     },
     // The asset workshop is plain Node code (SVG rendering, PNG and WAV writing, Lottie JSON): no React
     // Native preset, no app setup file.
@@ -49,5 +67,7 @@ module.exports = {
     },
     kitProject('ios'),
     kitProject('android'),
+    phoneProject('ios'),
+    phoneProject('android'),
   ],
 };

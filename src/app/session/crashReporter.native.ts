@@ -1,17 +1,16 @@
-import { getCrashlytics, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
-
+import { crashlytics as platformCrashlytics } from '../../services/kits/crashlytics';
+import type { CrashlyticsKit } from '../../services/kits/crashlytics.types';
 import type { CrashReporter } from './crashReporter.types';
 
+// Seen through its contract: the web type check reads this file with the kit's web stub.
+const crashlytics: CrashlyticsKit = platformCrashlytics;
+
+// Through the kit, which loads Firebase Crashlytics on first use and treats a build without it as absent.
 export const crashReporter = {
   identify(account) {
-    try {
-      const crashlytics = getCrashlytics();
-      void setUserId(crashlytics, String(account.id ?? '')).catch((error) => console.warn('crashlytics user', error));
-      void setAttributes(crashlytics, { username: account.username ?? '', email: account.email ?? '' }).catch(
-        (error) => console.warn('crashlytics attributes', error),
-      );
-    } catch (error) {
-      console.warn('crashlytics', error);
-    }
+    crashlytics.setUserId(String(account.id ?? '')).catch((error) => console.warn('crashlytics user', error));
+    crashlytics
+      .setAttributes({ username: account.username ?? '', email: account.email ?? '' })
+      .catch((error) => console.warn('crashlytics attributes', error));
   },
 } satisfies CrashReporter;
