@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes.
+// Metro as Expo sets it up, with these changes.
 // 1. On the web, a module's imports are evaluated where they are first used instead of all at start, which
 //    cuts the time to the first screen (the whole app is one script there). Phones keep Expo's default: a
 //    start-up gain there has not been measured (see docs/performance.md).
@@ -66,5 +66,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// The web build's typeface is WOFF2 (src/app/typefaceFiles.web.ts), which Metro does not take as an asset
+// by default.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

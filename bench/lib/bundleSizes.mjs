@@ -2,7 +2,7 @@
 // and the Hermes bytecode of the two phone platforms.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -18,7 +18,8 @@ export function exportApp(dir, platform, out, env, extraArgs = []) {
   const r = spawnSync(process.execPath, args, {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    // The builds point at the local game server (http, loopback), which a release export takes only when asked.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ALLOW_DEVELOPMENT_ENDPOINTS: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
 }
@@ -39,6 +40,19 @@ export function scriptSizes(paths) {
   return { raw: js.length, gzip: gzipSync(js, { level: 9 }).length, brotli: brotliCompressSync(js).length };
 }
 
+const ASSET_KINDS = { images: /\.(png|jpe?g|webp|gif)$/, sounds: /\.(mp3|m4a|aac|wav)$/, fonts: /\.(ttf|otf|woff2?)$/ };
+
+/** The bytes of an export's asset files by kind (pictures, sounds, fonts; anything else as `other`). */
+export function assetBytes(exportDir) {
+  const sizes = { images: 0, sounds: 0, fonts: 0, other: 0 };
+  const dir = join(exportDir, 'assets');
+  for (const file of existsSync(dir) ? files(dir, () => true) : []) {
+    const kind = Object.keys(ASSET_KINDS).find((k) => ASSET_KINDS[k].test(file)) ?? 'other';
+    sizes[kind] += statSync(file).size;
+  }
+  return sizes;
+}
+
 /** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
 export function measureBundles(dir, out, env = {}) {
   const result = {};
@@ -52,5 +66,7 @@ export function measureBundles(dir, out, env = {}) {
     const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));
     result[`${platform}Hermes`] = hbc.reduce((n, f) => n + statSync(f).size, 0);
   }
+  // What the phone app carries besides its code (the same files on both platforms).
+  result.androidAssets = assetBytes(join(out, 'android'));
   return result;
 }
