@@ -150,8 +150,8 @@ if (raw.lighthouse) {
     row(`Lighthouse ${name}: total blocking time`, p.tbtMs, m.tbtMs, ratio(p.tbtMs, m.tbtMs), 'info', ' ms');
     row(`Lighthouse ${name}: cumulative layout shift`, p.cls, m.cls, '', 'info', '');
     row(`Lighthouse ${name}: time to interactive`, p.interactiveMs, m.interactiveMs, ratio(p.interactiveMs, m.interactiveMs), 'info', ' ms');
-    row(`Lighthouse ${name}: bytes before interactive (${p.requestsBeforeInteractive} requests; minimal ${m.requestsBeforeInteractive})`, kib(p.bytesBeforeInteractive), kib(m.bytesBeforeInteractive), ratio(p.bytesBeforeInteractive, m.bytesBeforeInteractive), 'ratio ≤ 2', ' KiB');
-    row(`Lighthouse ${name}: every byte of the load (largest: ${p.largest.map((r) => `${r.url.replace(/[.-][0-9a-f]{20,}/, '')} ${kib(r.bytes)}`).join(', ')})`, kib(p.totalBytes), kib(m.totalBytes), ratio(p.totalBytes, m.totalBytes), 'info', ' KiB');
+    row(`Lighthouse ${name}: bytes before the first press (${p.requestsBeforeInteractive} requests by ${p.firstPressMs} ms unthrottled; minimal ${m.requestsBeforeInteractive} by ${m.firstPressMs} ms)`, kib(p.bytesBeforeInteractive), kib(m.bytesBeforeInteractive), ratio(p.bytesBeforeInteractive, m.bytesBeforeInteractive), 'ratio ≤ 2', ' KiB');
+    row(`Lighthouse ${name}: every byte of the load, ${p.requests} requests (largest: ${p.largest.map((r) => `${r.url.replace(/[.-][0-9a-f]{20,}/, '')} ${kib(r.bytes)}`).join(', ')})`, kib(p.totalBytes), kib(m.totalBytes), ratio(p.totalBytes, m.totalBytes), 'info', ' KiB');
   }
 }
 if (raw.load) {

@@ -42,13 +42,17 @@ export function scriptSizes(paths) {
 
 const ASSET_KINDS = { images: /\.(png|jpe?g|webp|gif)$/, sounds: /\.(mp3|m4a|aac|wav)$/, fonts: /\.(ttf|otf|woff2?)$/ };
 
-/** The bytes of an export's asset files by kind (pictures, sounds, fonts; anything else as `other`). */
-export function assetBytes(exportDir) {
+/**
+ * The bytes of a phone export's asset files by kind (pictures, sounds, fonts; anything else as `other`). The
+ * files are named by their hash; the export's metadata gives each one's type.
+ */
+export function assetBytes(exportDir, platform) {
   const sizes = { images: 0, sounds: 0, fonts: 0, other: 0 };
-  const dir = join(exportDir, 'assets');
-  for (const file of existsSync(dir) ? files(dir, () => true) : []) {
-    const kind = Object.keys(ASSET_KINDS).find((k) => ASSET_KINDS[k].test(file)) ?? 'other';
-    sizes[kind] += statSync(file).size;
+  const metadata = join(exportDir, 'metadata.json');
+  if (!existsSync(metadata)) return sizes;
+  for (const asset of JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata?.[platform]?.assets ?? []) {
+    const kind = Object.keys(ASSET_KINDS).find((k) => ASSET_KINDS[k].test(`.${asset.ext}`)) ?? 'other';
+    sizes[kind] += statSync(join(exportDir, asset.path)).size;
   }
   return sizes;
 }
@@ -67,6 +71,6 @@ export function measureBundles(dir, out, env = {}) {
     result[`${platform}Hermes`] = hbc.reduce((n, f) => n + statSync(f).size, 0);
   }
   // What the phone app carries besides its code (the same files on both platforms).
-  result.androidAssets = assetBytes(join(out, 'android'));
+  result.androidAssets = assetBytes(join(out, 'android'), 'android');
   return result;
 }

@@ -1,10 +1,15 @@
+import { useAtomValue } from 'jotai';
 import type LottieView from 'lottie-react-native';
 import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 
+import { splashState } from '../../state/atoms';
+import { store } from '../../state/store';
+
 // The browser player (a WebAssembly engine and its bindings, about 700 KB on the wire) is the heaviest part
 // of the web build, and the animations a first screen shows are backgrounds: it comes as a chunk of its own,
-// asked for only once the page has loaded and the browser is idle, so that it neither competes with the
-// first screen's scripts, fonts and pictures on a slow link nor compiles while the screen becomes usable.
+// asked for only once the splash has gone, the page has loaded and the browser is idle, so that it neither
+// competes with the first screen's scripts, fonts and pictures on a slow link nor compiles while the screen
+// becomes usable.
 // Later animations find it loaded (or the page long idle) and start at once; the box stays empty until then.
 let playerLoaded = false;
 const Player = lazy(() =>
@@ -43,8 +48,9 @@ function afterPageIdle(run: () => void): Cancel {
 }
 
 export function LottiePlayer(props: ComponentProps<typeof LottieView>) {
+  const splash = useAtomValue(splashState, { store });
   const [ready, setReady] = useState(playerLoaded);
-  useEffect(() => (ready ? undefined : afterPageIdle(() => setReady(true))), [ready]);
+  useEffect(() => (ready || splash ? undefined : afterPageIdle(() => setReady(true))), [ready, splash]);
   if (!ready) return null;
   return (
     <Suspense fallback={null}>
