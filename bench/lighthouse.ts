@@ -12,6 +12,7 @@ import { startGameServerProcess } from '../src/api/testing/gameServerProcess';
 import { createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { median } from './lib/stats.mjs';
+import { runStep, stopLater } from './lib/runStep';
 import { serveWeb } from './lib/webServe';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -53,19 +54,6 @@ interface PageFigures {
   largest: { url: string; bytes: number }[];
 }
 
-const cleanups: (() => unknown)[] = [];
-async function cleanUp(): Promise<void> {
-  for (const stop of cleanups.splice(0).reverse()) {
-    try {
-      await stop();
-    } catch {
-      // already gone
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void cleanUp().then(() => process.exit(130)));
-}
 
 type Lhr = {
   categories: { performance: { score: number | null } };
@@ -122,16 +110,16 @@ async function main(): Promise<void> {
   if (!chromePath) throw new Error('no Chromium found: set CHROME_PATH (Debian: apt-get install chromium)');
 
   const server = await startGameServerProcess({ PORT: String(process.env.BENCH_GAMESERVER_PORT), MATCH_BOT_AFTER_MS: '600000', BOT_DELAY_MS: '600000' });
-  cleanups.push(() => server.stop());
+  stopLater(() => server.stop());
   const ours = await serveWeb(process.env.BENCH_OURS_WEB!);
-  cleanups.push(ours.stop);
+  stopLater(ours.stop);
   const minimal = await serveWeb(process.env.BENCH_MINIMAL_WEB!);
-  cleanups.push(minimal.stop);
+  stopLater(minimal.stop);
 
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--autoplay-policy=no-user-gesture-required'] });
-  cleanups.push(() => chrome.kill());
+  stopLater(() => chrome.kill());
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-  cleanups.push(() => browser.disconnect());
+  stopLater(() => browser.disconnect());
 
   // Each run starts with an empty cache and the origin's storage as the run wants it (empty for a new
   // player, the account's tokens for a signed-in one). Lighthouse's own storage reset is off: it left a
@@ -194,10 +182,4 @@ async function main(): Promise<void> {
   writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }
 
-main()
-  .then(cleanUp, async (error: unknown) => {
-    console.error(error);
-    await cleanUp();
-    process.exit(1);
-  })
-  .then(() => process.exit(0));
+runStep('Lighthouse benchmark', main);
