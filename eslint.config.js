@@ -62,6 +62,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The asset tables require their files, as Expo's rule allows for Metro's asset types; the web
+    // typeface's WOFF2 files are one more (metro.config.js).
+    files: ['src/assets/**/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|mp3|json|woff2)$'] }] },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -53,6 +53,10 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      // The scripts' shared helpers are ES modules (.mjs), which Node runs as they are; Jest needs them compiled.
+      // The web typeface's WOFF2 files are assets like the preset's own kinds (metro.config.js).
+      transform: { '\\.mjs$': 'babel-jest', '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs'],
       testMatch: ['**/*.test.[jt]s?(x)'],
       roots: ['<rootDir>/src', '<rootDir>/protocol', '<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.', ...kitFolders.map((folder) => `<rootDir>/${folder}/`)],

@@ -89,4 +89,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The web build's typeface is WOFF2 (src/app/typefaceFiles.web.ts), which Metro does not take as an asset
+// by default.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

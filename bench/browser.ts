@@ -13,6 +13,7 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { scriptSizes } from './lib/bundleSizes.mjs';
 import { launchChromium, measureColdStart } from './coldStart';
 import { signInContext } from './lib/signedInPage';
+import { runStep, stopLater } from './lib/runStep';
 import { serveWeb } from './lib/webServe';
 import { measureChat } from './chatFigures';
 import { measureLeaderboardScroll } from './leaderboardScroll';
@@ -23,21 +24,6 @@ const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
 // BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
 const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat,market').split(',');
 
-// Everything started here is stopped on the way out, also when a step fails or the run is interrupted.
-const cleanups: (() => unknown)[] = [];
-async function cleanUp(): Promise<void> {
-  for (const stop of cleanups.splice(0).reverse()) {
-    try {
-      await stop();
-    } catch {
-      // already gone
-    }
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void cleanUp().then(() => process.exit(130)));
-}
-
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_GAMESERVER_PORT);
   const server = await startGameServerProcess({
@@ -45,13 +31,13 @@ async function main(): Promise<void> {
     MATCH_BOT_AFTER_MS: '600000',
     BOT_DELAY_MS: '600000',
   });
-  cleanups.push(() => server.stop());
+  stopLater(() => server.stop());
   const ours = await serveWeb(process.env.BENCH_OURS_WEB!);
-  cleanups.push(ours.stop);
+  stopLater(ours.stop);
   const minimal = await serveWeb(process.env.BENCH_MINIMAL_WEB!);
-  cleanups.push(minimal.stop);
+  stopLater(minimal.stop);
   const browser = await launchChromium(findChromium() ?? undefined);
-  cleanups.push(() => browser.close());
+  stopLater(() => browser.close());
 
   const figures: Record<string, unknown> = {};
   if (PARTS.includes('cold')) {
@@ -91,10 +77,4 @@ async function main(): Promise<void> {
   writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }
 
-main()
-  .then(cleanUp, async (error: unknown) => {
-    console.error('browser benchmark failed:', error);
-    await cleanUp();
-    process.exitCode = 1;
-  })
-  .then(() => process.exit());
+runStep('browser benchmark', main);

@@ -3,8 +3,9 @@
 // bench/results.json, so that running a benchmark never leaves a modified file unless asked to. Steps:
 // bundle sizes (ours and the minimal app from the same dependencies), the browser figures (cold start and
 // the scripts before the first text, letter move, live move, coin flight frames, heap, chat scrolling and
-// live chat messages), the
-// load figure (200 headless players). BENCH_ONLY=bundles,browser,load runs a subset (reusing exports).
+// live chat messages), Lighthouse on the web builds as a host serves them (a new player's boarding screen and a
+// signed-in player's home screen beside the minimal app), the load figure (200 headless players).
+// BENCH_ONLY=bundles,browser,lighthouse,load runs a subset (reusing exports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,7 +19,7 @@ import { writeMinimalApp } from './minimal-app.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.bench');
 const GAMESERVER_PORT = Number(process.env.BENCH_GAMESERVER_PORT || 8196);
-const only = (process.env.BENCH_ONLY || 'bundles,browser,load').split(',');
+const only = (process.env.BENCH_ONLY || 'bundles,browser,lighthouse,load').split(',');
 const FRAME_MS = 16.7;
 
 function tsx(script, out, env = {}) {
@@ -59,6 +60,15 @@ if (only.includes('browser')) {
   raw.browser = { ...(raw.browser ?? {}), ...measured };
 }
 
+if (only.includes('lighthouse')) {
+  console.log('▶ Lighthouse (mobile: slow 4G, 4× CPU) on the web builds as scripts/serve-web.mjs serves them');
+  raw.lighthouse = tsx('bench/lighthouse.ts', join(work, 'lighthouse.json'), {
+    BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
+    BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
+    BENCH_GAMESERVER_PORT: String(GAMESERVER_PORT),
+  });
+}
+
 if (only.includes('load')) {
   console.log('▶ load (200 headless players on the client service layer)');
   raw.load = tsx('bench/load.ts', join(work, 'load.json'));
@@ -72,9 +82,17 @@ const kib = (bytes) => round(bytes / 1024, 1);
 if (raw.bundles) {
   const { ours, minimal } = raw.bundles;
   for (const key of Object.keys(ours)) {
+    if (typeof ours[key] !== 'number') continue;
     // The web goal applies to what loads before the first screen (below); the whole build is for reference.
     const goal = key.startsWith('web') ? 'info: every chunk' : 'ratio ≤ 3';
     row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), goal, ' KiB');
+  }
+  // The phone app's files besides its code; the animations are JSON inside the bundle, counted above.
+  if (ours.androidAssets) {
+    for (const kind of Object.keys(ours.androidAssets)) {
+      const [a, b] = [ours.androidAssets[kind], minimal.androidAssets?.[kind] ?? 0];
+      row(`phone assets: ${kind}`, kib(a), kib(b), b ? round(a / b, 2) : '', 'info', ' KiB');
+    }
   }
 }
 if (raw.browser) {
@@ -121,6 +139,21 @@ if (raw.browser?.market) {
   if (m.heapAfterTenPreviewsBytes) row('JS heap after 10 previews vs first', kib(m.heapAfterTenPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), round(m.heapAfterTenPreviewsBytes / m.heapAfterFirstPreviewBytes, 3), 'info', ' KiB');
   row('Shop press → first request p50 / list → cards p50', m.pressToFirstRequestP50Ms ?? '', m.listToCardsP50Ms ?? '', '', 'info', ' ms');
 }
+if (raw.lighthouse) {
+  const { minimal: m, boarding, home } = raw.lighthouse;
+  const ratio = (a, b) => (b ? round(a / b, 2) : '');
+  for (const [name, p] of [['boarding, new player', boarding], ['home, signed-in player', home]]) {
+    const runs = `${p.runs} runs, scores ${p.scores.join('/')}`;
+    row(`Lighthouse ${name}: performance score (median of ${runs})`, p.score, m.score, ratio(p.score, m.score), '≥ 90');
+    row(`Lighthouse ${name}: first contentful paint`, p.fcpMs, m.fcpMs, ratio(p.fcpMs, m.fcpMs), 'info', ' ms');
+    row(`Lighthouse ${name}: largest contentful paint`, p.lcpMs, m.lcpMs, ratio(p.lcpMs, m.lcpMs), '≤ 2500 ms', ' ms');
+    row(`Lighthouse ${name}: total blocking time`, p.tbtMs, m.tbtMs, ratio(p.tbtMs, m.tbtMs), 'info', ' ms');
+    row(`Lighthouse ${name}: cumulative layout shift`, p.cls, m.cls, '', 'info', '');
+    row(`Lighthouse ${name}: time to interactive`, p.interactiveMs, m.interactiveMs, ratio(p.interactiveMs, m.interactiveMs), 'info', ' ms');
+    row(`Lighthouse ${name}: bytes before the first press (${p.requestsBeforeInteractive} requests by ${p.firstPressMs} ms unthrottled; minimal ${m.requestsBeforeInteractive} by ${m.firstPressMs} ms)`, kib(p.bytesBeforeInteractive), kib(m.bytesBeforeInteractive), ratio(p.bytesBeforeInteractive, m.bytesBeforeInteractive), 'ratio ≤ 2', ' KiB');
+    row(`Lighthouse ${name}: every byte of the load, ${p.requests} requests (largest: ${p.largest.map((r) => `${r.url.replace(/[.-][0-9a-f]{20,}/, '')} ${kib(r.bytes)}`).join(', ')})`, kib(p.totalBytes), kib(m.totalBytes), ratio(p.totalBytes, m.totalBytes), 'info', ' KiB');
+  }
+}
 if (raw.load) {
   const l = raw.load;
   row(`load: moves per second (${l.players} players, ${l.games} games, ${l.moves} moves)`, l.movesPerSecond, '', '', 'info (all moving at once, no think time)', '/s');
@@ -131,7 +164,7 @@ if (raw.load) {
 }
 
 console.table(rows);
-if (['bundles', 'browser', 'load'].some((step) => only.includes(step))) {
+if (['bundles', 'browser', 'lighthouse', 'load'].some((step) => only.includes(step))) {
   const results = { measuredAt: new Date().toISOString(), seconds: Math.round((Date.now() - started) / 1000), steps: only, rows, raw };
   const text = `${JSON.stringify(results, null, 2)}\n`;
   writeFileSync(latest, text);

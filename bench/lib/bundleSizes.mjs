@@ -2,7 +2,7 @@
 // and the Hermes bytecode of the two phone platforms.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -40,6 +40,23 @@ export function scriptSizes(paths) {
   return { raw: js.length, gzip: gzipSync(js, { level: 9 }).length, brotli: brotliCompressSync(js).length };
 }
 
+const ASSET_KINDS = { images: /\.(png|jpe?g|webp|gif)$/, sounds: /\.(mp3|m4a|aac|wav)$/, fonts: /\.(ttf|otf|woff2?)$/ };
+
+/**
+ * The bytes of a phone export's asset files by kind (pictures, sounds, fonts; anything else as `other`). The
+ * files are named by their hash; the export's metadata gives each one's type.
+ */
+export function assetBytes(exportDir, platform) {
+  const sizes = { images: 0, sounds: 0, fonts: 0, other: 0 };
+  const metadata = join(exportDir, 'metadata.json');
+  if (!existsSync(metadata)) return sizes;
+  for (const asset of JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata?.[platform]?.assets ?? []) {
+    const kind = Object.keys(ASSET_KINDS).find((k) => ASSET_KINDS[k].test(`.${asset.ext}`)) ?? 'other';
+    sizes[kind] += statSync(join(exportDir, asset.path)).size;
+  }
+  return sizes;
+}
+
 /** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
 export function measureBundles(dir, out, env = {}) {
   const result = {};
@@ -53,5 +70,7 @@ export function measureBundles(dir, out, env = {}) {
     const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));
     result[`${platform}Hermes`] = hbc.reduce((n, f) => n + statSync(f).size, 0);
   }
+  // What the phone app carries besides its code (the same files on both platforms).
+  result.androidAssets = assetBytes(join(out, 'android'), 'android');
   return result;
 }

@@ -3,6 +3,11 @@
 // and not one per screen, because the web bundler moves any module that two chunks share (the motion
 // library, the realtime client, the kit's heavier parts) into a common chunk that loads before the first
 // screen; a screen added to the route map through this module is split with the rest by itself.
+//
+// The API layer is reached only through this code in the browser, so its surroundings are handed over here,
+// before any of it runs (phones hand them over at the entry, with the rest of their one bundle).
+import './apiSurroundings';
+
 export { MainStack } from './navigation/MainStack';
 export { BoardingLoadingScreen } from '../screens/accounts/BoardingLoadingScreen';
 export { LoginScreen } from '../screens/accounts/LoginScreen';

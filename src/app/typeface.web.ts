@@ -1,20 +1,40 @@
 import { Asset } from 'expo-asset';
 import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 
+import { splashState } from '../state/atoms';
+import { store } from '../state/store';
 import { FONTS } from './typefaceFiles';
 
-// In the browser the typeface is fetched as this module is read, before the rest of the app's code runs,
-// and its faces use font-display: block: text drawn before the files are there stays invisible until they
+// In the browser the typeface's faces are registered as this module is read, before the rest of the app's
+// code runs, and they use font-display: block: text drawn before the files are there stays invisible until they
 // are (the browser's block period), so no fallback font flashes, and the first screen's render no longer
 // waits for the files first. The faces go straight into the page's font set: the font kit's loader writes a
 // style rule per face, reads the sheet back each time and starts a font observer per face, which cost
 // several milliseconds of the start; it stays for a browser without the font loading interface.
+//
+// The browser fetches a face of the set when text first needs it: the weights the first screen draws
+// (under the splash, before it lifts) come in then, and the others only once the splash has gone and the
+// page is idle, so that they do not share a slow link with what the first screen waits for.
 if (typeof document !== 'undefined' && document.fonts && typeof FontFace === 'function') {
-  for (const [family, file] of Object.entries(FONTS)) {
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, { display: 'block' });
-    // `add` is in the set's iterable half, which the type-check's libraries leave out.
-    (document.fonts as unknown as Set<FontFace>).add(face);
-    face.load().catch((error: unknown) => console.warn('typeface', error));
+  const faces = Object.entries(FONTS).map(
+    ([family, file]) => new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, { display: 'block' }),
+  );
+  // `add` is in the set's iterable half, which the type-check's libraries leave out.
+  for (const face of faces) (document.fonts as unknown as Set<FontFace>).add(face);
+  const loadAll = () => {
+    for (const face of faces) face.load().catch((error: unknown) => console.warn('typeface', error));
+  };
+  const afterSplash = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 2000 });
+    else setTimeout(loadAll, 0);
+  };
+  if (!store.get(splashState)) afterSplash();
+  else {
+    const unsubscribe = store.sub(splashState, () => {
+      if (store.get(splashState)) return;
+      unsubscribe();
+      afterSplash();
+    });
   }
 } else {
   const faces: Record<string, FontResource> = Object.fromEntries(

@@ -1,4 +1,4 @@
-// Every name of the four asset tables must resolve to a file that exists, in the form the screens rely on.
+// Every name of the asset tables must resolve to a file that exists, in the form the screens rely on.
 // The files are read with fs by the names exported beside each table, since Jest hands `require('x.png')`
 // through an asset stub rather than the file. Decoding the pictures and sounds is left to the workshop
 // that draws them (tools/assets/output.test.ts).
@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animationFiles, animationNames, Animations } from './animations';
+import { fontFiles, fontNames, Fonts } from './fonts';
 import { iconFiles, iconNames, Icons } from './icons';
 import { imageFiles, imageNames, Images } from './images';
 import { soundFiles, soundNames, Sounds } from './sounds';
@@ -29,6 +30,7 @@ const ICONS = [
   'StarGreyIcon', 'StarYellowIcon', 'TrIcon', 'VibrationOffIcon', 'VibrationOnIcon', 'WarningIcon', 'YellowAddIcon',
 ];
 const ANIMATIONS = ['BackgroundAnimation', 'CoinBlow', 'Elevator', 'FingerAnimation', 'FireAnimation'];
+const FONTS = ['Nunito_300Light', 'Nunito_400Regular', 'Nunito_600SemiBold', 'Nunito_700Bold', 'Nunito_900Black'];
 const SOUNDS = ['click', 'softClick', 'turnSwipe', 'winner', 'defeat', 'correctGuess', 'wrongGuess', 'waitingMusic', 'ropeSpin', 'bellShop', 'slotLever', 'robot'];
 
 const dir = (kind: string) => join(__dirname, kind);
@@ -40,6 +42,7 @@ describe('name tables', () => {
     ['Icons', iconNames, Icons, ICONS],
     ['Animations', animationNames, Animations, ANIMATIONS],
     ['Sounds', soundNames, Sounds, SOUNDS],
+    ['Fonts', fontNames, Fonts, FONTS],
   ] as [string, readonly string[], Record<string, unknown>, string[]][])('%s holds exactly the names of its table, each with a value', (_, names, table, expected) => {
     expect([...names]).toEqual(expected);
     expect(Object.keys(table)).toEqual(expected);
@@ -47,7 +50,7 @@ describe('name tables', () => {
   });
 
   it('gives every name its own file', () => {
-    for (const files of [imageFiles, iconFiles, animationFiles, soundFiles] as Record<string, string>[]) {
+    for (const files of [imageFiles, iconFiles, animationFiles, soundFiles, fontFiles] as Record<string, string>[]) {
       const all = Object.values(files);
       expect(new Set(all).size).toBe(all.length);
     }
@@ -68,6 +71,7 @@ describe('files', () => {
   it.each([
     ['sounds', soundFiles as Record<string, string>],
     ['animations', animationFiles as Record<string, string>],
+    ['fonts', fontFiles as Record<string, string>],
   ])('every name in %s has its file', (kind, files) => {
     expect(Object.values(files).filter((file) => !existsSync(join(dir(kind), file)))).toEqual([]);
   });

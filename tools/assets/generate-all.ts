@@ -1,9 +1,10 @@
-// Regenerates every asset of the app: pictures, icons, animations and sounds, then reports their sizes.
+// Regenerates every asset of the app: pictures, icons, animations, sounds and the web's font files, then reports their sizes.
 // Run: npx tsx tools/assets/generate-all.ts   (or npm run assets)
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateAnimations } from './animations';
+import { generateFonts } from './fonts';
 import { generateIcons } from './icons';
 import { generateImages } from './images';
 import { ASSETS } from './lib/paths';
@@ -19,15 +20,19 @@ function folderBytes(dir: string): number {
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
-const steps: [string, () => number][] = [
+const steps: [string, () => number | Promise<number>][] = [
   ['images', generateImages],
   ['icons', generateIcons],
   ['animations', generateAnimations],
   ['sounds', generateSounds],
+  ['fonts', generateFonts],
 ];
-for (const [what, run] of steps) {
-  const t0 = Date.now();
-  const bytes = run();
-  console.log(`${what}: ${kib(bytes)} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+async function main() {
+  for (const [what, run] of steps) {
+    const t0 = Date.now();
+    const bytes = await run();
+    console.log(`${what}: ${kib(bytes)} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  }
+  console.log(`src/assets in total: ${kib(folderBytes(ASSETS))}`);
 }
-console.log(`src/assets in total: ${kib(folderBytes(ASSETS))}`);
+void main();

@@ -1,16 +1,20 @@
 // The committed output in src/assets, read back with the workshop's own readers: every picture the art
-// lists decodes at each density, at the size it was drawn at; every sound is a WAV the phones can play.
+// lists decodes at each density, at the size it was drawn at; every sound is an MP3 that
+// every platform's player opens.
 // The app checks its tables against these files by name; decoding them is the workshop's business.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { icons } from './art/icons';
 import { imageArt } from './art/images';
-import { readWav } from './audio/wavFile';
+import { effects } from './audio/effects';
+import { MP3_RATE, mp3FrameSamples, readMp3Frames } from './audio/mp3';
+import { RATE } from './audio/wav';
 import { ASSETS } from './lib/paths';
 import { decodePng, readPngHeader } from './lib/pngFile';
 import { DENSITIES, densityFile, type Art } from './lib/render';
-import { animationFile, SOUND_FILES } from './tables';
+import { fontFile } from './fonts';
+import { animationFile, FONT_WEIGHTS, SOUND_FILES } from './tables';
 
 const read = (kind: string, file: string) => readFileSync(join(ASSETS, kind, file));
 const artNamed = (name: string) => imageArt.find((a) => a.name === name)!;
@@ -52,19 +56,45 @@ describe('picture sizes the screens draw at', () => {
 });
 
 describe('sounds', () => {
-  it.each(Object.entries(SOUND_FILES))('%s is a short, audible 16-bit mono PCM WAV at 22050 Hz', (name, file) => {
-    const wav = readWav(read('sounds', file));
-    expect([wav.format, wav.channels, wav.rate, wav.bits]).toEqual([1, 1, 22050, 16]);
-    const seconds = wav.samples.length / wav.rate;
+  it.each(Object.entries(SOUND_FILES))('%s is drawn short, audible and faded at both ends', (name) => {
+    const samples = effects[name as keyof typeof effects]();
+    const seconds = samples.length / RATE;
     expect(seconds).toBeGreaterThan(0.03);
     expect(seconds).toBeLessThan(name === 'waitingMusic' ? 15 : 2.5);
     let peak = 0;
-    for (const v of wav.samples) peak = Math.max(peak, Math.abs(v));
+    for (const v of samples) peak = Math.max(peak, Math.abs(v));
     expect(peak).toBeGreaterThan(0.3);
     expect(peak).toBeLessThan(0.999);
     // Faded at both ends, so no sound starts or stops with a click.
-    expect(Math.abs(wav.samples[0])).toBeLessThan(0.01);
-    expect(Math.abs(wav.samples[wav.samples.length - 1])).toBeLessThan(0.01);
+    expect(Math.abs(samples[0])).toBeLessThan(0.01);
+    expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.01);
+  });
+
+  it.each(Object.entries(SOUND_FILES))('%s is stored as whole mono MPEG-1 Layer III frames covering the sound', (name, file) => {
+    const mp3 = readMp3Frames(read('sounds', file));
+    expect([mp3.version, mp3.layer, mp3.rate, mp3.mono]).toEqual([3, 3, MP3_RATE, true]);
+    // The frames hold the whole sound and, beyond it, only the encoder's priming and last partial frames.
+    const drawn = (effects[name as keyof typeof effects]().length / RATE) * MP3_RATE;
+    expect(mp3.frames * mp3FrameSamples).toBeGreaterThanOrEqual(drawn);
+    expect(mp3.frames * mp3FrameSamples).toBeLessThan(drawn + 4 * mp3FrameSamples);
+  });
+
+  it('reads a cut file as broken rather than short', () => {
+    const whole = read('sounds', SOUND_FILES.click);
+    expect(() => readMp3Frames(whole.subarray(0, whole.length - 10))).toThrow(/truncated/);
+    expect(() => readMp3Frames(Buffer.concat([Buffer.from('RIFF'), whole]))).toThrow(/frame sync/);
+  });
+});
+
+describe('web typeface', () => {
+  it.each(FONT_WEIGHTS.map((w) => [w]))('%s is a WOFF2 file of the TrueType face, at under half its size', (weight) => {
+    const woff2 = read('fonts', fontFile(weight));
+    const ttf = readFileSync(require.resolve(`@expo-google-fonts/nunito/${weight.replace('Nunito_', '')}/${weight}.ttf`));
+    expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    // The WOFF2 header's flavour is the source's sfnt version, its totalSfntSize the decoded face's size.
+    expect(woff2.readUInt32BE(4)).toBe(ttf.readUInt32BE(0));
+    expect(woff2.readUInt32BE(8)).toBe(woff2.length);
+    expect(woff2.length).toBeLessThan(ttf.length / 2);
   });
 });
 

@@ -3,7 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { effects } from './audio/effects';
-import { encodeWav } from './audio/wav';
+import { encodeMp3 } from './audio/mp3';
+import { RATE } from './audio/wav';
 import { assetDir } from './lib/paths';
 import { pruneFolder, writeTable } from './lib/writeTable';
 import { SOUND_FILES } from './tables';
@@ -16,9 +17,9 @@ export function generateSounds(): number {
   const names = Object.keys(SOUND_FILES) as SoundName[];
   let bytes = 0;
   for (const name of names) {
-    const wav = encodeWav(effects[name]());
-    writeFileSync(join(dir, SOUND_FILES[name]), wav);
-    bytes += wav.length;
+    const mp3 = encodeMp3(effects[name](), RATE);
+    writeFileSync(join(dir, SOUND_FILES[name]), mp3);
+    bytes += mp3.length;
   }
   writeTable({
     dir,
@@ -29,7 +30,7 @@ export function generateSounds(): number {
     valueType: 'number',
     typeImport: '',
     generator: 'tools/assets/sounds.ts',
-    note: 'The audio file of each sound (16-bit PCM WAV, mono, 22050 Hz), relative to this folder.',
+    note: 'The audio file of each sound (MP3, mono, 44100 Hz, 64 kbit/s), relative to this folder.',
   });
   pruneFolder(dir, new Set(Object.values(SOUND_FILES)), ['.wav', '.mp3']);
   return bytes;

@@ -23,20 +23,23 @@ export const ICON_NAMES = [
 
 export const ANIMATION_NAMES = ['BackgroundAnimation', 'CoinBlow', 'Elevator', 'FingerAnimation', 'FireAnimation'] as const;
 
-/** Sound names with their files: the names of the sound table, its file names with the WAV extension. */
+/** Sound names with their files: the names of the sound table, its file names with the MP3 extension. */
 export const SOUND_FILES = {
-  click: 'click.wav',
-  softClick: 'soft_click.wav',
-  turnSwipe: 'turn_swipe.wav',
-  winner: 'win.wav',
-  defeat: 'defeat.wav',
-  correctGuess: 'correct_guess.wav',
-  wrongGuess: 'wrong_guess.wav',
-  waitingMusic: 'waiting_music.wav',
-  ropeSpin: 'rope_spin.wav',
-  bellShop: 'bell_shop.wav',
-  slotLever: 'slot_lever.wav',
-  robot: 'robot.wav',
+  click: 'click.mp3',
+  softClick: 'soft_click.mp3',
+  turnSwipe: 'turn_swipe.mp3',
+  winner: 'win.mp3',
+  defeat: 'defeat.mp3',
+  correctGuess: 'correct_guess.mp3',
+  wrongGuess: 'wrong_guess.mp3',
+  waitingMusic: 'waiting_music.mp3',
+  ropeSpin: 'rope_spin.mp3',
+  bellShop: 'bell_shop.mp3',
+  slotLever: 'slot_lever.mp3',
+  robot: 'robot.mp3',
 } as const;
 
 export const animationFile = (name: string) => fileNameOf(name, 'json');
+
+/** The typeface's weights the app uses (src/app/typefaceFiles.ts), by the font package's family names. */
+export const FONT_WEIGHTS = ['Nunito_300Light', 'Nunito_400Regular', 'Nunito_600SemiBold', 'Nunito_700Bold', 'Nunito_900Black'] as const;

@@ -17,33 +17,33 @@ export const soundNames = [
 
 export type SoundName = (typeof soundNames)[number];
 
-/** The audio file of each sound (16-bit PCM WAV, mono, 22050 Hz), relative to this folder. */
+/** The audio file of each sound (MP3, mono, 44100 Hz, 64 kbit/s), relative to this folder. */
 export const soundFiles: Record<SoundName, string> = {
-  click: 'click.wav',
-  softClick: 'soft_click.wav',
-  turnSwipe: 'turn_swipe.wav',
-  winner: 'win.wav',
-  defeat: 'defeat.wav',
-  correctGuess: 'correct_guess.wav',
-  wrongGuess: 'wrong_guess.wav',
-  waitingMusic: 'waiting_music.wav',
-  ropeSpin: 'rope_spin.wav',
-  bellShop: 'bell_shop.wav',
-  slotLever: 'slot_lever.wav',
-  robot: 'robot.wav',
+  click: 'click.mp3',
+  softClick: 'soft_click.mp3',
+  turnSwipe: 'turn_swipe.mp3',
+  winner: 'win.mp3',
+  defeat: 'defeat.mp3',
+  correctGuess: 'correct_guess.mp3',
+  wrongGuess: 'wrong_guess.mp3',
+  waitingMusic: 'waiting_music.mp3',
+  ropeSpin: 'rope_spin.mp3',
+  bellShop: 'bell_shop.mp3',
+  slotLever: 'slot_lever.mp3',
+  robot: 'robot.mp3',
 };
 
 export const Sounds: Record<SoundName, number> = {
-  click: require('./click.wav'),
-  softClick: require('./soft_click.wav'),
-  turnSwipe: require('./turn_swipe.wav'),
-  winner: require('./win.wav'),
-  defeat: require('./defeat.wav'),
-  correctGuess: require('./correct_guess.wav'),
-  wrongGuess: require('./wrong_guess.wav'),
-  waitingMusic: require('./waiting_music.wav'),
-  ropeSpin: require('./rope_spin.wav'),
-  bellShop: require('./bell_shop.wav'),
-  slotLever: require('./slot_lever.wav'),
-  robot: require('./robot.wav'),
+  click: require('./click.mp3'),
+  softClick: require('./soft_click.mp3'),
+  turnSwipe: require('./turn_swipe.mp3'),
+  winner: require('./win.mp3'),
+  defeat: require('./defeat.mp3'),
+  correctGuess: require('./correct_guess.mp3'),
+  wrongGuess: require('./wrong_guess.mp3'),
+  waitingMusic: require('./waiting_music.mp3'),
+  ropeSpin: require('./rope_spin.mp3'),
+  bellShop: require('./bell_shop.mp3'),
+  slotLever: require('./slot_lever.mp3'),
+  robot: require('./robot.mp3'),
 };

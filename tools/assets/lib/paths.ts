@@ -2,4 +2,4 @@ import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..', '..');
 export const ASSETS = join(ROOT, 'src', 'assets');
-export const assetDir = (kind: 'images' | 'icons' | 'animations' | 'sounds') => join(ASSETS, kind);
+export const assetDir = (kind: 'images' | 'icons' | 'animations' | 'sounds' | 'fonts') => join(ASSETS, kind);
