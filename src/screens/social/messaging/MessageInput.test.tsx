@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageInput } from './MessageInput';
 
@@ -37,6 +37,28 @@ describe('MessageInput', () => {
     const onSend = await typeAndSend('once');
     await fireEvent.press(screen.getByTestId('message-input-send'));
     expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', async () => false, 'too long', 'too long'],
+    ['failed outright', async () => Promise.reject(new Error('offline')), 'too long', 'too long'],
+    ['sent', async () => true, 'fine', ''],
+  ])('a message the server %s comes back to the field, or stays gone once sent', async (_label, answer, text, left) => {
+    await render(<MessageInput onSend={jest.fn(answer)} />);
+    await fireEvent.changeText(screen.getByTestId('message-input'), text);
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('message-input')).toHaveProp('value', left);
+  });
+
+  it('a refusal that comes after new typing leaves the new text alone', async () => {
+    let refuse: (sent: boolean) => void = () => undefined;
+    await render(<MessageInput onSend={() => new Promise<boolean>((resolve) => (refuse = resolve))} />);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'first');
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'second');
+    await act(async () => refuse(false));
+    expect(screen.getByTestId('message-input')).toHaveProp('value', 'second');
   });
 
   it('grows with its text up to 160 high, then scrolls; a caller height wins', async () => {

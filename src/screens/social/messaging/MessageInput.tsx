@@ -1,12 +1,15 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type TextInputContentSizeChangeEventData, type TextStyle } from 'react-native';
 
 import { useText } from '../../../services/localisation';
 import { Text, TextArea, Touchable } from '../../../ui';
 
 export interface MessageInputProps {
-  /** Called with the text exactly as typed (blanks at the ends included); never for blanks only. */
-  onSend: (text: string) => void;
+  /**
+   * Called with the text exactly as typed (blanks at the ends included); never for blanks only. A result of
+   * false (a refusal) puts the text back, unless something new has been typed meanwhile.
+   */
+  onSend: (text: string) => void | Promise<boolean | void>;
   /** Shown while the field is empty; also the field's name for assistive technology. */
   placeHolder?: string;
   /** Applied to the text field, after its own style (a fixed `height` stops the growing). */
@@ -30,11 +33,17 @@ function isBlank(text: string): boolean {
 /**
  * A white box with a multi-line field that grows with its text up to 160 high (then scrolls), and "Send".
  * It owns what is typed: Send empties the field at once, before the caller's send is answered, so a slow
- * or failed send never leaves the same text ready to be sent twice.
+ * or failed send never leaves the same text ready to be sent twice; a refused one comes back to be mended.
  */
 function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'message-input' }: MessageInputProps) {
   const t = useText();
-  const [text, setText] = useState('');
+  const [text, setTextNow] = useState('');
+  // What the field holds now, for an answer that comes after more typing.
+  const typed = useRef('');
+  const setText = useCallback((next: string) => {
+    typed.current = next;
+    setTextNow(next);
+  }, []);
   const [contentHeight, setContentHeight] = useState(FIELD_MIN_HEIGHT);
 
   const onContentSizeChange = useCallback((event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -45,7 +54,14 @@ function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'mess
     if (isBlank(text)) return;
     setText('');
     setContentHeight(FIELD_MIN_HEIGHT);
-    onSend(text);
+    void Promise.resolve(onSend(text))
+      .then(
+        (sent) => sent !== false,
+        () => false,
+      )
+      .then((sent) => {
+        if (!sent && typed.current === '') setText(text);
+      });
   };
 
   const fieldHeight = Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, contentHeight));
