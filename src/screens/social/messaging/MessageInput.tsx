@@ -9,7 +9,7 @@ export interface MessageInputProps {
    * Called with the text exactly as typed (blanks at the ends included); never for blanks only. A result of
    * false (a refusal) puts the text back, unless something new has been typed meanwhile.
    */
-  onSend: (text: string) => void | Promise<boolean | void>;
+  onSend: (text: string) => boolean | void | Promise<boolean | void>;
   /** Shown while the field is empty; also the field's name for assistive technology. */
   placeHolder?: string;
   /** Applied to the text field, after its own style (a fixed `height` stops the growing). */
