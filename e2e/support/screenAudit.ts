@@ -19,16 +19,19 @@ const leaves = (node: Tree): string[] => (typeof node === 'string' ? [node] : Ob
 const squeeze = (value: string) => value.replace(/\s+/g, ' ').trim();
 const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A catalogue text as a whole-text pattern, each {{placeholder}} standing for anything. */
-const pattern = (value: string) => new RegExp(`^${squeeze(value).split(/\{\{\s*\w+\s*\}\}/).map(escape).join('.+?')}$`, 'u');
+const pattern = (value: string, flags = 'u') =>
+  new RegExp(`^${squeeze(value).split(/\{\{\s*\w+\s*\}\}/).map(escape).join('.+?')}$`, flags);
 
 const turkishTexts = new Set(leaves(tr as unknown as Tree).map(squeeze));
-const turkishPatterns = leaves(tr as unknown as Tree).map(pattern);
+const turkishPatterns = leaves(tr as unknown as Tree).map((value) => pattern(value));
+// Case aside, so that a rank drawn from its code (BRONZE) counts as the English name it is.
+const turkishAnyCase = leaves(tr as unknown as Tree).map((value) => pattern(value, 'iu'));
 // English texts a Turkish player must never meet: those whose Turkish row says something else. The few
 // texts the catalogue keeps the same in both languages (the product's name, "1000+") are Turkish too.
 const englishOnly = leaves(en as unknown as Tree)
   .map(squeeze)
   .filter((value) => !turkishTexts.has(value) && /\p{L}{2}/u.test(value))
-  .map(pattern);
+  .map((value) => pattern(value, 'iu'));
 
 const words = (file: string) =>
   readFileSync(join(__dirname, '../../gameserver/words', file), 'utf8')
@@ -39,11 +42,19 @@ const turkishWords = new Set([
   ...words('tr.txt'),
   ...[...turkishTexts].flatMap((value) => value.toLocaleLowerCase('tr-TR').split(/[^\p{L}]+/u)),
 ]);
-// The game's own English words, and the words of English relative times ("a few seconds ago", "a day").
+// The shop's English item names as the local game server holds them.
+const itemNames = [...readFileSync(join(__dirname, '../../gameserver/src/media/backgrounds.ts'), 'utf8').matchAll(/\bname: '([^']+)'/g)].flatMap((m) =>
+  m[1].toLowerCase().split(' '),
+);
+// The game's own English words, the shop's item names, the rank codes, and the words of English relative
+// times ("a few seconds ago", "a day").
 const englishWords = new Set(
-  [...words('en.txt'), 'ago', 'few', 'seconds', 'minute', 'minutes', 'hour', 'hours', 'day', 'days', 'month', 'months', 'year', 'years'].filter(
-    (word) => !turkishWords.has(word),
-  ),
+  [
+    ...words('en.txt'),
+    ...itemNames,
+    'bronze', 'silver', 'gold', 'diamond', 'legend',
+    'ago', 'few', 'seconds', 'minute', 'minutes', 'hour', 'hours', 'day', 'days', 'month', 'months', 'year', 'years',
+  ].filter((word) => !turkishWords.has(word)),
 );
 // Fixed texts the same in both languages (the legal links, the studio credit, "12th Legend") and brands.
 const SAME_IN_BOTH = [/^Terms Of Use$/, /^Privacy Policy$/, /^Powered by Pemblo$/, /^\d+th Legend$/, /^\d+th$/, /^English$/, /^Türkçe$/];
@@ -68,10 +79,12 @@ function shownTexts(page: Page): Promise<Shown[]> {
       const element = node.parentElement;
       if (!element || seen.has(element) || !node.textContent?.trim()) continue;
       seen.add(element);
-      if (element.closest('[inert], [aria-hidden="true"], script, style')) continue;
+      // The rank strip is dragged sideways: its outer items are meant to run past its edges.
+      if (element.closest('[inert], [aria-hidden="true"], script, style, [data-testid="rank-carousel"]')) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) continue;
+      // A reader-only text (the announcer's live region) is a one-pixel box on purpose.
+      if (box.width < 2 || box.height < 2) continue;
       const style = getComputedStyle(element);
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       let cut = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
@@ -98,7 +111,7 @@ export function englishIn(texts: Pick<Shown, 'text' | 'players'>[]): string[] {
   for (const { text, players } of texts) {
     const value = squeeze(text);
     if (players || !value || SAME_IN_BOTH.some((rule) => rule.test(value))) continue;
-    if (turkishPatterns.some((rule) => rule.test(value))) continue;
+    if (turkishAnyCase.some((rule) => rule.test(value))) continue;
     if (englishOnly.some((rule) => rule.test(value))) {
       found.push(`"${value}" (an English text)`);
       continue;
@@ -142,11 +155,13 @@ function placement(page: Page): Promise<{ covered: string[]; outside: string[] }
       const port = scrolls(control)?.getBoundingClientRect();
       if (port && (x < port.left || x > port.right || y < port.top || y > port.bottom)) continue;
       const hit = document.elementFromPoint(x, y);
+      // Covers drawn on purpose: the keys' cover while moves are blocked, the tutorial's spotlight.
+      if (hit?.closest('[data-testid="keyboard-block"], [data-testid^="auto-focus"]')) continue;
       if (hit && !control.contains(hit) && !hit.contains(control)) covered.push(`${name(control)} under ${name(hit)}`);
     }
     const outside: string[] = [];
     for (const node of Array.from(document.querySelectorAll('[dir="auto"], [role="button"], input, textarea'))) {
-      if (!shown(node) || scrolls(node)) continue;
+      if (!shown(node) || scrolls(node) || node.closest('[data-testid="rank-carousel"]')) continue;
       const box = node.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
       if (box.left < -1 || box.top < -1 || box.right > width + 1 || box.bottom > height + 1) {
@@ -157,15 +172,24 @@ function placement(page: Page): Promise<{ covered: string[]; outside: string[] }
   });
 }
 
-/** Two frames and a short settle: the layout after a change of the window's size has been drawn. */
+/**
+ * The layout after a change of the window's size, drawn and at rest: the same elements, and the toast and
+ * any window in the same place, over a few frames in a row (a toast slides in again at a new size).
+ */
 async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   let before = '';
-  for (let i = 0; i < 10; i += 1) {
-    const now = await page.evaluate(() => `${document.body.scrollHeight}:${document.querySelectorAll('*').length}`);
-    if (now === before) return;
+  for (let i = 0, still = 0; i < 40 && still < 3; i += 1) {
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    const now = await page.evaluate(() =>
+      [
+        document.querySelectorAll('*').length,
+        ...Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid="modal-content"]')).map((node) =>
+          JSON.stringify(node.getBoundingClientRect()),
+        ),
+      ].join(),
+    );
+    still = now === before ? still + 1 : 0;
     before = now;
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   }
 }
 
@@ -177,7 +201,7 @@ async function drawn(page: Page): Promise<void> {
  */
 export async function auditScreen(player: Player, screen: string): Promise<void> {
   const { page } = player;
-  const catalogue = player.lang === 'tr' ? turkishPatterns : leaves(en as unknown as Tree).map(pattern);
+  const catalogue = player.lang === 'tr' ? turkishPatterns : leaves(en as unknown as Tree).map((value) => pattern(value));
   try {
     for (const size of PHONE_SIZES) {
       await page.setViewportSize(size);

@@ -48,6 +48,8 @@ export function ToastCard({ text1, text2, onPress, hide, gone = false }: ToastCa
       style={[styles.card, { width: width * 0.95 }]}
       testID="toast"
       focusable={!gone}
+      // react-native-web keeps a pressable in the Tab order whatever `focusable` says.
+      tabIndex={gone ? -1 : 0}
       aria-hidden={gone || undefined}
       importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={gone}
