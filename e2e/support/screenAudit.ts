@@ -152,9 +152,13 @@ function placement(page: Page): Promise<{ covered: string[]; outside: string[] }
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x > width || y > height) continue;
-      const port = scrolls(control)?.getBoundingClientRect();
+      const scroller = scrolls(control);
+      const port = scroller?.getBoundingClientRect();
       if (port && (x < port.left || x > port.right || y < port.top || y > port.bottom)) continue;
       const hit = document.elementFromPoint(x, y);
+      // Under a bar that stays put (the tab bar, the chat button), a control of a list the player can still
+      // scroll comes out from under it.
+      if (scroller && hit && !scroller.contains(hit) && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= box.bottom - hit.getBoundingClientRect().top) continue;
       // Covers drawn on purpose: the keys' cover while moves are blocked, the tutorial's spotlight.
       if (hit?.closest('[data-testid="keyboard-block"], [data-testid^="auto-focus"]')) continue;
       if (hit && !control.contains(hit) && !hit.contains(control)) covered.push(`${name(control)} under ${name(hit)}`);
@@ -183,7 +187,7 @@ async function drawn(page: Page): Promise<void> {
     const now = await page.evaluate(() =>
       [
         document.querySelectorAll('*').length,
-        ...Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid="modal-content"]')).map((node) =>
+        ...Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid="modal-content"], [data-testid="tutorial-banner"]')).map((node) =>
           JSON.stringify(node.getBoundingClientRect()),
         ),
       ].join(),

@@ -147,6 +147,9 @@ export function GameScreen() {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
             scrollEnabled={!tutorial}
+            // The tutorial holds the board still with its keyboard in the spotlight: on a short phone the
+            // keyboard would lie below the window, out of reach, so the board is shown scrolled to its end.
+            onContentSizeChange={tutorial ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
           >
             <View onStartShouldSetResponder={() => true} onResponderRelease={systemKeyboard.dismiss}>
               <Board />
