@@ -159,8 +159,9 @@ function placement(page: Page): Promise<{ covered: string[]; outside: string[] }
       // Under a bar that stays put (the tab bar, the chat button), a control of a list the player can still
       // scroll comes out from under it.
       if (scroller && hit && !scroller.contains(hit) && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= box.bottom - hit.getBoundingClientRect().top) continue;
-      // Covers drawn on purpose: the keys' cover while moves are blocked, the tutorial's spotlight.
-      if (hit?.closest('[data-testid="keyboard-block"], [data-testid^="auto-focus"]')) continue;
+      // Covers drawn on purpose: the keys' cover while moves are blocked, the tutorial's spotlight, and its
+      // guide's bubble, which only speaks (touches pass through it to the keys).
+      if (hit?.closest('[data-testid="keyboard-block"], [data-testid^="auto-focus"], [data-testid="tutorial-banner"]')) continue;
       if (hit && !control.contains(hit) && !hit.contains(control)) covered.push(`${name(control)} under ${name(hit)}`);
     }
     const outside: string[] = [];
@@ -187,7 +188,9 @@ async function drawn(page: Page): Promise<void> {
     const now = await page.evaluate(() =>
       [
         document.querySelectorAll('*').length,
-        ...Array.from(document.querySelectorAll('[data-testid="toast"], [data-testid="modal-content"], [data-testid="tutorial-banner"]')).map((node) =>
+        ...Array.from(
+          document.querySelectorAll('[data-testid="toast"], [data-testid="modal-content"], [data-testid="tutorial-banner"], [data-testid^="key-"]'),
+        ).map((node) =>
           JSON.stringify(node.getBoundingClientRect()),
         ),
       ].join(),

@@ -111,6 +111,14 @@ export function GameScreen() {
     }),
     [timers],
   );
+  // The tutorial holds the board still with its keyboard in the spotlight: on a short phone the keyboard
+  // would lie below the window, out of reach, so the board is scrolled just far enough to show all of it.
+  const scrollPort = useRef(0);
+  const keyboardBottom = useRef(0);
+  const revealKeyboard = useCallback(() => {
+    const hidden = keyboardBottom.current + GAP - scrollPort.current;
+    if (tutorial && scrollPort.current > 0 && hidden > 0) scrollRef.current?.scrollTo({ y: hidden, animated: false });
+  }, [tutorial]);
   const onPressLetter = useCallback((letter: string) => void playLetterMove(letter, moveScreen), [moveScreen]);
   const onPressGuessWordButton = useCallback(() => void guessWordMove(moveScreen), [moveScreen]);
   const onChangeGuessWordInput = useCallback((text: string) => store.set(guessWordState, text), []);
@@ -147,9 +155,10 @@ export function GameScreen() {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
             scrollEnabled={!tutorial}
-            // The tutorial holds the board still with its keyboard in the spotlight: on a short phone the
-            // keyboard would lie below the window, out of reach, so the board is shown scrolled to its end.
-            onContentSizeChange={tutorial ? () => scrollRef.current?.scrollToEnd({ animated: false }) : undefined}
+            onLayout={(event) => {
+              scrollPort.current = event.nativeEvent.layout.height;
+              revealKeyboard();
+            }}
           >
             <View onStartShouldSetResponder={() => true} onResponderRelease={systemKeyboard.dismiss}>
               <Board />
@@ -159,9 +168,16 @@ export function GameScreen() {
             <View style={styles.gap} />
             <Moves language={language} />
             <View style={styles.gap} />
-            <PositionTracker tutorialStep={TutorialStep.GameKeyboardFocus}>
-              <BoardKeyboard onPressLetter={onPressLetter} />
-            </PositionTracker>
+            <View
+              onLayout={(event) => {
+                keyboardBottom.current = event.nativeEvent.layout.y + event.nativeEvent.layout.height;
+                revealKeyboard();
+              }}
+            >
+              <PositionTracker tutorialStep={TutorialStep.GameKeyboardFocus}>
+                <BoardKeyboard onPressLetter={onPressLetter} />
+              </PositionTracker>
+            </View>
             <View style={styles.tail} />
           </ScrollView>
         </SafeAreaViewFixed>
