@@ -156,9 +156,11 @@ function placement(page: Page): Promise<{ covered: string[]; outside: string[] }
       const port = scroller?.getBoundingClientRect();
       if (port && (x < port.left || x > port.right || y < port.top || y > port.bottom)) continue;
       const hit = document.elementFromPoint(x, y);
-      // Under a bar that stays put (the tab bar, the chat button), a control of a list the player can still
-      // scroll comes out from under it.
-      if (scroller && hit && !scroller.contains(hit) && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= box.bottom - hit.getBoundingClientRect().top) continue;
+      // Under a bar that stays put (the tab bar, the chat button), a control of a page the player can still
+      // scroll down comes out from under it.
+      let page: Element | null = control.parentElement;
+      while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
+      if (page && hit && !page.contains(hit) && page.scrollHeight - page.clientHeight - page.scrollTop >= box.bottom - hit.getBoundingClientRect().top) continue;
       // Covers drawn on purpose: the keys' cover while moves are blocked, the tutorial's spotlight, and its
       // guide's bubble, which only speaks (touches pass through it to the keys).
       if (hit?.closest('[data-testid="keyboard-block"], [data-testid^="auto-focus"], [data-testid="tutorial-banner"]')) continue;
