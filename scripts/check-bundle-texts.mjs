@@ -16,13 +16,30 @@ export function turkishDatePhrases() {
   return Object.values(locale.relativeTime);
 }
 
-/** The phrases none of the files holds, in UTF-8 (JavaScript) or UTF-16 (Hermes bytecode keeps non-ASCII strings so). */
+/** A phrase as a minifier may write it in a JavaScript string: letters past ASCII as \xe7 or \u0131. */
+function escaped(phrase) {
+  return [...phrase]
+    .map((c) => {
+      const code = c.codePointAt(0);
+      if (code < 128) return c;
+      return code < 256 ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16).padStart(4, '0')}`;
+    })
+    .join('');
+}
+
+/**
+ * The phrases none of the files holds: as UTF-8 or escaped in JavaScript, or as UTF-16 (Hermes bytecode keeps
+ * non-ASCII strings so).
+ */
 export function missingPhrases(files, phrases) {
   const contents = files.map((file) => readFileSync(file));
-  return phrases.filter(
-    (phrase) =>
-      !contents.some((bytes) => bytes.includes(Buffer.from(phrase, 'utf8')) || bytes.includes(Buffer.from(phrase, 'utf16le'))),
-  );
+  const forms = (phrase) => [
+    Buffer.from(phrase, 'utf8'),
+    Buffer.from(escaped(phrase), 'utf8'),
+    Buffer.from(escaped(phrase).replace(/\\[xu][0-9a-f]+/g, (e) => e.toUpperCase().replace(/^\\[XU]/, (p) => p.toLowerCase())), 'utf8'),
+    Buffer.from(phrase, 'utf16le'),
+  ];
+  return phrases.filter((phrase) => !contents.some((bytes) => forms(phrase).some((form) => bytes.includes(form))));
 }
 
 function bundleFiles(folder) {
