@@ -46,6 +46,8 @@ const steps = [
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], { EXPO_PUBLIC_GALLERY: '1', ...clientEndpointsEnv(), ...LOCAL_RELEASE }],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], LOCAL_RELEASE],
   ['export ios', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios'], LOCAL_RELEASE],
+  // What tree shaking may drop unseen: the exported bundles themselves must hold the Turkish date phrases.
+  ['exported bundles hold the Turkish dates', 'node', ['scripts/check-bundle-texts.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

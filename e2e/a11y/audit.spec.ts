@@ -1,6 +1,6 @@
 import { auditWindow, expectAccessible } from '../support/audit';
 import { expect, test } from '../support/fixtures';
-import { distinctName, openApp, skipTutorial } from '../support/flows';
+import { distinctName, expectFadedIn, openApp, skipTutorial } from '../support/flows';
 import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
 import type { Lang } from '../support/texts';
 
@@ -37,6 +37,9 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await auditWindow(ada, 'game-settings', 'game-setting-modal', 'game-menu');
 
       await concedeOpenGame(ada);
+      // The end of the game itself, once it has faded in over the board.
+      await expectFadedIn(ada.page.getByTestId('end-continue'));
+      await ada.shot('audit-game-end');
       await expectAccessible(ada, 'game-end');
     });
   });

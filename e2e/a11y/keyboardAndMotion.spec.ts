@@ -2,7 +2,7 @@ import type { GameRecord, Id } from '../../protocol/records';
 import { expectAccessible } from '../support/audit';
 import type { ControlSurface } from '../support/control';
 import { expect, test } from '../support/fixtures';
-import { boardAsGuest, hiddenLetters, key, openApp, playLetter, skipTutorial } from '../support/flows';
+import { boardAsGuest, expectNoToastShown, hiddenLetters, key, openApp, playLetter, skipTutorial } from '../support/flows';
 import { concedeOpenGame, openGameFromHome, tutorialGame } from '../support/gameFlows';
 import { focusedTestId, focusInWindow, focusRingShown, tabTo } from '../support/keyboard';
 import type { Player } from '../support/player';
@@ -95,6 +95,48 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('game-setting-modal')).toHaveCount(0);
       await expect.poll(() => focusedTestId(page), { message: 'focus is back on the menu button' }).toBe('game-settings');
+
+      // No toast card, shown or gone, is left in the Tab order (the library draws an empty one before any).
+      await expectNoToastShown(ada);
+      await expect(page.locator('[data-testid="toast"]:not([tabindex="-1"])')).toHaveCount(0);
+
+      // The end of the game takes the focus, and the game under it is out of the Tab order.
+      await concedeOpenGame(ada);
+      await expect(page.getByTestId('end-continue')).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => focusedTestId(page), { message: 'focus moved to the end of the game' }).toBe('end-continue');
+      const reachableUnder = () =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="game-screen"] [tabindex="0"], [data-testid="game-screen"] input'))
+              .filter((node) => !node.closest('[data-testid="game-finished"], [inert]'))
+              .map((node) => node.getAttribute('data-testid')),
+        );
+      expect(await reachableUnder(), 'no control of the game is reachable under its end').toEqual([]);
+      await ada.shot('keyboard-game-end');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    });
+
+    test('the boarding screen keeps the keyboard focus when the browser draws it again inside the navigator', async ({ players }) => {
+      const ada = await players.open('ada');
+      const { page } = ada;
+      // The navigator's code is held back, so that the first drawing stands alone while the player tabs.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/deferred-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('boarding-play-now')).toBeVisible({ timeout: 30_000 });
+      await page.evaluate(() => document.querySelector('[data-testid="screen-Boarding"]')?.setAttribute('data-first-drawing', ''));
+      await tabTo(page, 'boarding-play-now');
+      release();
+      await expect(page.locator('[data-testid="screen-Boarding"][data-first-drawing]')).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByTestId('screen-Boarding')).toHaveCount(1);
+      await expect.poll(() => focusedTestId(page), { message: 'Play Now keeps the focus in the second drawing' }).toBe('boarding-play-now');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('boarding-continue')).toBeVisible({ timeout: 30_000 });
     });
   });
 }

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from '../support/fixtures';
 import {
   bubble,
@@ -203,6 +205,37 @@ for (const lang of ['en', 'tr'] as Lang[]) {
       await expect(bubbleText(ada, 'now it works')).toBeVisible();
       expect((await serverChat(ada, gameId)).map((m) => m.message)).toEqual(['now it works', 'hello, I opened it']);
       await ada.shot('chat-opened-by-writing');
+    });
+
+    test('on a small phone a refused message and the network error show whole in their toasts, and what was typed stays in the field', async ({ players, control }) => {
+      const { mover: ada, game } = await twoPlayersInGame(players.open, control);
+      const { page } = ada;
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openChatFromGame(ada);
+      const whole = (card: Locator) =>
+        expect
+          .poll(() => card.getByTestId('toast-text1').evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1), {
+            message: 'the toast holds its whole text',
+          })
+          .toBe(true);
+
+      const tooLong = 'W'.repeat(1001);
+      const answer = page.waitForResponse((r) => r.url().endsWith(`/game/${game.id}/message`) && r.request().method() === 'POST');
+      await sendInChat(ada, tooLong);
+      const refused = await answer;
+      expect(refused.status()).toBe(400);
+      await whole(await expectToast(ada, ((await refused.json()) as { message: string }).message));
+      await expect(page.getByTestId('message-input'), 'the refused text is kept to be mended').toHaveValue(tooLong);
+      await ada.shot('chat-refused-whole');
+
+      await page.route(`**/api/game/${game.id}/message`, (route) =>
+        route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      await sendInChat(ada, 'lost on the way');
+      await whole(await expectToast(ada, ada.t('error.network')));
+      await expect(page.getByTestId('message-input')).toHaveValue('lost on the way');
+      await ada.shot('chat-network-error-whole');
+      expect(await serverChat(ada, game.id)).toEqual([]);
     });
 
     test('offline while sending: the network toast, the message not shown as sent, nothing doubled once back', async ({ players, control }) => {

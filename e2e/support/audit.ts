@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import type { Player } from './player';
+import { auditScreen } from './screenAudit';
 
 /**
  * Opens a window with the control `opener`, pictures and audits it, and closes it: with Escape, or with
@@ -37,7 +38,8 @@ export interface AuditFigures {
 /**
  * Audits what the page shows now with axe-core (its standard rules: WCAG A and AA and best practices) and
  * fails the test on any critical or serious violation, naming each rule and the elements it found. The figures per
- * impact are printed and attached, so a run reports them per screen and language. Any journey can call it.
+ * impact are printed and attached, so a run reports them per screen and language. Then the layout and language
+ * audit of the same screen (`auditScreen`). Any journey can call it.
  */
 export async function expectAccessible(player: Player, screen: string): Promise<AuditFigures> {
   // A window still fading in has see-through text, which would be measured as too faint.
@@ -75,5 +77,7 @@ export async function expectAccessible(player: Player, screen: string): Promise<
     });
   // Soft, so that one run names the findings of every screen of a journey, not only the first one's.
   expect.soft(blocking, `no critical or serious accessibility violation on ${screen} (${player.lang})`).toEqual([]);
+  // The same screen as a player sees it at each phone size, and for a Turkish player without English.
+  await auditScreen(player, screen);
   return figures;
 }

@@ -1,4 +1,5 @@
-import { checkAndroidPermissions, checkUsageDescriptions, readPermissions, readStrings } from './rules';
+import { en as catalogueEn } from '../../src/services/localisation/en';
+import { checkAndroidPermissions, checkUsageDescriptions, misnamedUsageTexts, readPermissions, readStrings } from './rules';
 
 const appManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>
@@ -56,5 +57,20 @@ describe('iOS usage descriptions', () => {
       NSPhotoLibraryUsageDescription: 'Say "cheese"',
       CFBundleDisplayName: 'tarvik',
     });
+  });
+});
+
+describe('the app as the usage texts name it', () => {
+  it.each([
+    ['the shown spelling', { A: 'Tarvik opens it.', B: "Tarvik'in ağı" }, []],
+    ['lower case and capitals', { A: 'tarvik opens it.', B: 'TARVIK uses it', C: 'Tarvik too' }, ['A', 'B']],
+    ['no name at all', { A: 'Opens your photos.' }, []],
+  ])('flags %s', (_label, texts, expected) => {
+    expect(misnamedUsageTexts(texts, 'Tarvik')).toEqual(expected);
+  });
+
+  it.each(['en', 'tr'])('the %s texts of the native projects use the name the app shows', (lang) => {
+    const texts = require(`../../native/locales/${lang}.json`) as Record<string, string>;
+    expect(misnamedUsageTexts(texts, catalogueEn.common.tarvik)).toEqual([]);
   });
 });

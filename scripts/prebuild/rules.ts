@@ -88,6 +88,17 @@ export function checkUsageDescriptions(infoPlist: Record<string, unknown>, strin
   return problems;
 }
 
+/**
+ * The usage texts that name the app in another spelling than the one the app shows (its catalogue name,
+ * "Tarvik"): the system prompt is the player's first sight of the name.
+ */
+export function misnamedUsageTexts(texts: Texts, shownName: string): string[] {
+  const anyCase = new RegExp(shownName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'giu');
+  return Object.entries(texts)
+    .filter(([, text]) => [...text.matchAll(anyCase)].some((m) => m[0] !== shownName))
+    .map(([key]) => key);
+}
+
 /** Reads the `"key" = "value";` lines of an InfoPlist.strings file. */
 export function readStrings(text: string): Texts {
   const texts: Texts = {};

@@ -1,8 +1,8 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { MAX_LETTER_COUNT, MAX_WORD_COUNT } from '../../protocol/gameConstants';
 
-/** Board geometry in layout units, fixed from the window width read once at start. */
+/** Board geometry in layout units, from the window width (read once at start for the constants below). */
 export interface BoardGeometry {
   BOARD_MARGIN: number;
   BOARD_PADDING: number;
@@ -38,3 +38,12 @@ export function createDimensionUtils(windowWidth: number): BoardGeometry {
 
 export const DimensionUtils: BoardGeometry = createDimensionUtils(Dimensions.get('window').width);
 export const { WORD_WIDTH, LETTER_SIZE, calculateBoardHeight } = DimensionUtils;
+
+/**
+ * The tile size for the window as it is now: a window that changes its width (a browser window, a phone
+ * in split screen) gets tiles that fit it, where the start-up constant would run a ten-letter row off it.
+ */
+export function useLetterSize(): number {
+  const { width } = useWindowDimensions();
+  return createDimensionUtils(width).LETTER_SIZE;
+}

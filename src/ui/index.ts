@@ -23,6 +23,8 @@ export { modal, ModalHost, DEFAULT_MODAL_OPTIONS, type ModalCloseReason, type Mo
 export { showToast, type ToastMessage } from './toast/showToast';
 export { useReduceTransparency } from './useReduceTransparency';
 export { installFocusRing } from './focusRing';
+export { FocusLayer, Inert, type FocusLayerProps, type InertProps } from './focus/FocusLayer';
+export { useFocusCarriedOver } from './focus/carriedFocus';
 // entranceOrFade is not here: it pulls the animation library into every importer of the kit, the first
 // screen's among them; the animated screens import it from './motion/entrances'.
 export { isReduceMotion, useReduceMotion } from './motion';

@@ -9,7 +9,9 @@ type Pattern = 'stripes' | 'dots' | 'waves' | 'rings' | 'checks' | 'diagonal' | 
 
 export interface BackgroundDesign {
   key: string;
+  /** The item's name as the market shows it, per language of the asking client. */
   name: string;
+  nameTr: string;
   price: number;
   top: Rgb;
   bottom: Rgb;
@@ -18,16 +20,16 @@ export interface BackgroundDesign {
 }
 
 export const BACKGROUNDS: readonly BackgroundDesign[] = [
-  { key: 'ocean', name: 'Ocean', price: 100, top: [18, 92, 170], bottom: [6, 30, 70], accent: [90, 190, 240], pattern: 'waves' },
-  { key: 'forest', name: 'Forest', price: 150, top: [46, 125, 50], bottom: [12, 48, 22], accent: [129, 199, 132], pattern: 'stripes' },
-  { key: 'sunset', name: 'Sunset', price: 200, top: [255, 138, 76], bottom: [120, 34, 90], accent: [255, 210, 120], pattern: 'rings' },
-  { key: 'candy', name: 'Candy', price: 250, top: [255, 170, 210], bottom: [160, 90, 200], accent: [255, 255, 255], pattern: 'dots' },
-  { key: 'night', name: 'Night Sky', price: 300, top: [20, 24, 60], bottom: [2, 4, 16], accent: [240, 240, 200], pattern: 'stars' },
-  { key: 'desert', name: 'Desert', price: 350, top: [240, 200, 120], bottom: [190, 110, 50], accent: [255, 235, 180], pattern: 'diagonal' },
-  { key: 'mint', name: 'Mint', price: 400, top: [170, 240, 210], bottom: [40, 160, 140], accent: [230, 255, 245], pattern: 'checks' },
-  { key: 'royal', name: 'Royal', price: 500, top: [110, 60, 190], bottom: [40, 10, 90], accent: [250, 200, 80], pattern: 'rings' },
-  { key: 'lava', name: 'Lava', price: 750, top: [250, 80, 30], bottom: [60, 10, 10], accent: [255, 190, 60], pattern: 'waves' },
-  { key: 'glacier', name: 'Glacier', price: 1000, top: [220, 240, 255], bottom: [90, 150, 200], accent: [255, 255, 255], pattern: 'diagonal' },
+  { key: 'ocean', name: 'Ocean', nameTr: 'Okyanus', price: 100, top: [18, 92, 170], bottom: [6, 30, 70], accent: [90, 190, 240], pattern: 'waves' },
+  { key: 'forest', name: 'Forest', nameTr: 'Orman', price: 150, top: [46, 125, 50], bottom: [12, 48, 22], accent: [129, 199, 132], pattern: 'stripes' },
+  { key: 'sunset', name: 'Sunset', nameTr: 'Gün Batımı', price: 200, top: [255, 138, 76], bottom: [120, 34, 90], accent: [255, 210, 120], pattern: 'rings' },
+  { key: 'candy', name: 'Candy', nameTr: 'Şeker', price: 250, top: [255, 170, 210], bottom: [160, 90, 200], accent: [255, 255, 255], pattern: 'dots' },
+  { key: 'night', name: 'Night Sky', nameTr: 'Gece Göğü', price: 300, top: [20, 24, 60], bottom: [2, 4, 16], accent: [240, 240, 200], pattern: 'stars' },
+  { key: 'desert', name: 'Desert', nameTr: 'Çöl', price: 350, top: [240, 200, 120], bottom: [190, 110, 50], accent: [255, 235, 180], pattern: 'diagonal' },
+  { key: 'mint', name: 'Mint', nameTr: 'Nane', price: 400, top: [170, 240, 210], bottom: [40, 160, 140], accent: [230, 255, 245], pattern: 'checks' },
+  { key: 'royal', name: 'Royal', nameTr: 'Kraliyet', price: 500, top: [110, 60, 190], bottom: [40, 10, 90], accent: [250, 200, 80], pattern: 'rings' },
+  { key: 'lava', name: 'Lava', nameTr: 'Lav', price: 750, top: [250, 80, 30], bottom: [60, 10, 10], accent: [255, 190, 60], pattern: 'waves' },
+  { key: 'glacier', name: 'Glacier', nameTr: 'Buzul', price: 1000, top: [220, 240, 255], bottom: [90, 150, 200], accent: [255, 255, 255], pattern: 'diagonal' },
 ];
 
 export const BACKGROUND_WIDTH = 360;

@@ -116,6 +116,21 @@ describe('user, market, ads, version and analytics', () => {
       assert.equal((await player.api.get('/api/item/9999')).status, 404);
     });
 
+    it('names the items in the language the client asks in, English unless Turkish is asked', async () => {
+      const names = async (path: string, acceptLanguage?: string) => {
+        const answer = await player.api.request<Item[] | Item>('GET', path, undefined, acceptLanguage ? { 'accept-language': acceptLanguage } : {});
+        return ([] as Item[]).concat(answer.body).map((item) => item.name);
+      };
+      const english = await names('/api/item/market');
+      assert.ok(english.includes('Ocean') && english.includes('Night Sky'));
+      assert.deepEqual(await names('/api/item/market', 'en-GB,en;q=0.9'), english);
+      const turkish = await names('/api/item/market', 'tr-TR,tr;q=0.9');
+      assert.ok(turkish.includes('Okyanus') && turkish.includes('Gece Göğü'));
+      assert.equal(turkish.filter((name) => english.includes(name)).length, 0, 'no English name left in Turkish');
+      const [first] = (await player.api.get<Item[]>('/api/item/market')).body;
+      assert.deepEqual(await names(`/api/item/${first.id}`, 'tr'), [turkish[0]]);
+    });
+
     it('buying takes the coins and owning lets the background be chosen; too few coins is a 400 with a message', async () => {
       const buyer = await signUpGuest(server);
       const items = (await buyer.api.get<Item[]>('/api/item/market')).body;

@@ -6,6 +6,7 @@ import type { DeviceRecord } from '../services/profile.js';
 import { compareVersions } from '../services/ads.js';
 import { boolean, idParams, idValue, language, nullableText, object, shortText, toId } from '../http/schemas.js';
 import { notFound, unauthorized } from '../http/errors.js';
+import { languageOf } from '../http/messages.js';
 import type { GameLanguage } from '../game/wordLists.js';
 import type { AdIntervalAnswer, VersionAnswer } from '../../../protocol/records.js';
 
@@ -108,11 +109,13 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
 
   // ----- items -----
 
-  app.get('/api/item/market', async () => items.market());
-  app.get('/api/item/user', async (request) => items.userItems(request.user));
+  // Item names follow the language the client asks in, as refusals do.
+  const askedLanguage = (request: { headers: { 'accept-language'?: string | string[] } }) => languageOf(request.headers['accept-language']);
+  app.get('/api/item/market', async (request) => items.market(askedLanguage(request)));
+  app.get('/api/item/user', async (request) => items.userItems(request.user, askedLanguage(request)));
   app.get('/api/item/user/id', async (request) => items.userItemIds(request.user));
   app.get<{ Params: { itemId: string } }>('/api/item/:itemId', { schema: { params: idParams('itemId') } }, async (request) =>
-    items.get(Number(request.params.itemId)),
+    items.get(Number(request.params.itemId), askedLanguage(request)),
   );
   app.post<{ Body: { itemId: string | number } }>(
     '/api/item/buy',

@@ -4,6 +4,10 @@ import type { UserRow } from '../store/users.js';
 import { BACKGROUNDS } from '../media/backgrounds.js';
 import { badRequest, notFound } from '../http/errors.js';
 import type { MarketItem } from '../../../protocol/records.js';
+import type { MessageLanguage } from '../http/messages.js';
+
+// The stored name stays English (what older databases hold); a Turkish client gets the Turkish one.
+const TURKISH_NAMES = new Map(BACKGROUNDS.map((design) => [design.key, design.nameTr]));
 
 interface ItemRow {
   id: number;
@@ -44,33 +48,33 @@ export class ItemService {
     })();
   }
 
-  private view(item: ItemRow) {
+  private view(item: ItemRow, language: MessageLanguage) {
     return {
       id: String(item.id),
       itemType: item.item_type,
-      name: item.name,
+      name: (language === 'tr' && TURKISH_NAMES.get(item.picture)) || item.name,
       image: `${this.ctx.publicBase()}/media/background/${item.picture}.png`,
       price: item.price,
       priceType: item.price_type,
     } satisfies MarketItem;
   }
 
-  market() {
-    return this.all.all().map((item) => this.view(item));
+  market(language: MessageLanguage) {
+    return this.all.all().map((item) => this.view(item, language));
   }
 
-  userItems(user: UserRow) {
-    return this.owned.all(user.id).map((item) => this.view(item));
+  userItems(user: UserRow, language: MessageLanguage) {
+    return this.owned.all(user.id).map((item) => this.view(item, language));
   }
 
   userItemIds(user: UserRow) {
     return this.owned.all(user.id).map((item) => String(item.id));
   }
 
-  get(itemId: number) {
+  get(itemId: number, language: MessageLanguage) {
     const item = this.byId.get(itemId);
     if (!item) throw notFound('itemNotFound');
-    return this.view(item);
+    return this.view(item, language);
   }
 
   buy(user: UserRow, itemId: number): void {

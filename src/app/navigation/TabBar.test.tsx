@@ -74,7 +74,7 @@ describe('TabBar', () => {
     // The badge is hidden from readers, who hear the count in the tab's own name instead.
     if (text === null) expect(screen.queryByTestId('friends-badge', { includeHiddenElements: true })).toBeNull();
     else expect(screen.getByTestId('friends-badge', { includeHiddenElements: true })).toHaveTextContent(text);
-    expect(screen.getByTestId('tab-FriendsTab')).toHaveTextContent(tabName);
+    expect(screen.getByTestId('tab-FriendsTab')).toHaveAccessibleName(tabName);
   });
 });
 

@@ -39,18 +39,14 @@ const FriendsBadge = memo(function FriendsBadge() {
   );
 });
 
-/** Unseen words inside the Friends tab, so that its name reads "Friends, 2 friend requests". */
-const FriendsCountReading = memo(function FriendsCountReading() {
-  const t = useText();
-  const count = useAtomValue(friendInvitesCountState);
-  if (!(count > 0)) return null;
-  return <Text style={styles.unseen}>{`, ${t('a11y.friendRequests', { count })}`}</Text>;
-});
-
 /** The client's own tab bar: dark row, bright highlight behind the selected tab, Friends badge. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const t = useText();
+  const requests = useAtomValue(friendInvitesCountState);
+  // One name for the Friends tab, "Friends, 2 friend requests": a hidden text beside the label was read with
+  // a space of its own before the comma.
+  const friendsName = requests > 0 ? `${t('tabs.Friends')}, ${t('a11y.friendRequests', { count: requests })}` : undefined;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="tablist">
       {state.routes.map((route, index) => {
@@ -68,14 +64,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const icon = TAB_ICONS[route.name as keyof typeof TAB_ICONS];
         return (
           <View key={route.key} style={styles.cell}>
-            <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent role="tab" selected={selected}>
+            <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent role="tab" selected={selected} label={label === 'Friends' ? friendsName : undefined}>
               <View style={styles.block}>
                 {selected ? <View style={styles.highlight} testID="tab-highlight" /> : null}
                 {icon ? <TabIcon selected={selected} icon={icon} /> : null}
                 <Text size={12} weight="Bold" color={TAB_LABEL} align="center">
                   {t(`tabs.${label}`)}
                 </Text>
-                {label === 'Friends' ? <FriendsCountReading /> : null}
               </View>
             </Touchable>
             {label === 'Friends' ? <FriendsBadge /> : null}
@@ -99,7 +94,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: TAB_HIGHLIGHT,
   },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
     position: 'absolute',
     top: -10,

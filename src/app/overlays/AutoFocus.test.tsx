@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { autoFocusState, tutorialState, TutorialStep } from '../../state/atoms';
@@ -56,5 +56,15 @@ describe('tutorial spotlight', () => {
     expect(bands().aboveHeight).toBeLessThan(300);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(bands()).toEqual({ aboveHeight: 200, leftWidth: 20, rightFrom: 120, belowFrom: 240 });
+  });
+
+  it('puts the guide above a control at the bottom of a short window, where below it would be off the window', async () => {
+    const { height } = Dimensions.get('window');
+    await render(<Provider store={store}><AutoFocus /></Provider>);
+    const low = { id: TutorialStep.GameKeyboardFocus, pageX: 0, pageY: height - 120, width: 300, height: 112 };
+    await focus(TutorialStep.GameKeyboardFocus, low);
+    const banner = screen.getByTestId('auto-focus-banner');
+    await act(async () => banner.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 90 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('auto-focus-banner').props.style).top).toBe(low.pageY - 90 - 8);
   });
 });

@@ -59,8 +59,12 @@ function Spotlight({ rect, step }: { rect: Rect; step: TutorialStep }) {
 
   const finger = width * FINGER_SHARE;
   const rectBottom = rect.pageY + rect.height;
-  // 80 below the control, but pulled up on a short window so that the bubble is never cut off.
-  const bannerTop = Math.max(rectBottom + 8, Math.min(rectBottom + BANNER_GAP, windowHeight - bannerHeight - BANNER_FLOOR));
+  // 80 below the control, but pulled up on a short window so that the bubble is never cut off; where even
+  // the least gap below leaves no room (the keyboard at the bottom of a 640-high phone), above the control.
+  const roomBelow = rectBottom + 8 + bannerHeight + BANNER_FLOOR <= windowHeight;
+  const bannerTop = roomBelow
+    ? Math.max(rectBottom + 8, Math.min(rectBottom + BANNER_GAP, windowHeight - bannerHeight - BANNER_FLOOR))
+    : Math.max(0, rect.pageY - bannerHeight - 8);
   const blocks = () => true;
 
   return (

@@ -265,7 +265,7 @@ describe('the chat screen', () => {
   });
 
   describe('failures', () => {
-    it('a refused send lists nothing and records nothing; the field is already empty', async () => {
+    it('a refused send lists nothing and records nothing; the text comes back to the field to be mended', async () => {
       api.sendGameMessage.mockRejectedValue(new Error('You cannot message this player'));
       await openChatOver(Under, GAME);
       await waitFor(() => expect(screen.getByTestId('message-input')).toBeTruthy());
@@ -273,7 +273,7 @@ describe('the chat screen', () => {
       await act(async () => undefined);
       expect(shown()).toEqual([]);
       expect(trackEvent).not.toHaveBeenCalled();
-      expect(screen.getByTestId('message-input')).toHaveProp('value', '');
+      expect(screen.getByTestId('message-input')).toHaveProp('value', 'hello');
     });
 
     it('a failed first page still shows the chat', async () => {

@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { trackEvent } from '../../services/analytics';
 import { useText } from '../../services/localisation';
-import { Image, ImageButton, SafeAreaViewFixed, Text, Touchable } from '../../ui';
+import { Image, ImageButton, SafeAreaViewFixed, Text, Touchable, useFocusCarriedOver } from '../../ui';
 import { AccountBackground } from './AccountBackground';
 import { FakeOnlineUser } from './FakeOnlineUser';
 import { LegalFooter } from './LegalFooter';
@@ -24,9 +25,11 @@ export type BoardingRoute = 'BoardingLoading' | 'Login';
 export function Boarding({ go }: { go: (route: BoardingRoute) => void }) {
   const t = useText();
   const { width } = useWindowDimensions();
+  const root = useRef<View>(null);
+  useFocusCarriedOver('Boarding', root);
 
   return (
-    <View style={styles.root} testID="screen-Boarding">
+    <View ref={root} style={styles.root} testID="screen-Boarding">
       <AccountBackground source={Images.BoardingBackground} />
       <SafeAreaViewFixed style={styles.content}>
         <View style={styles.top}>

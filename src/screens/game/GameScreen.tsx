@@ -11,7 +11,7 @@ import { activeGameIdMessagingState, activeGameIdState, gameState, guessWordStat
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { sameId } from '../../state/records';
 import { store } from '../../state/store';
-import { Image, modal, SafeAreaViewFixed, Spinner } from '../../ui';
+import { Image, Inert, modal, SafeAreaViewFixed, Spinner } from '../../ui';
 import { GameBackground } from './background/GameBackground';
 import { useGameAnnouncements } from './announce/useGameAnnouncements';
 import { Board } from './board/Board';
@@ -31,7 +31,7 @@ import { WordGuessInput } from './keyboard/WordGuessInput';
 import { ChatButton } from './menu/ChatButton';
 import { GameSettingModal } from './menu/GameSettingModal';
 import { afterDraw } from './shared/afterDraw';
-import { gameFinishedState, gameIdState, gameLanguageState, myTurnState, tutorialRunningState } from './shared/gameAtoms';
+import { gameEndShownState, gameFinishedState, gameIdState, gameLanguageState, myTurnState, tutorialRunningState } from './shared/gameAtoms';
 import { KeyboardStickyView, type KeyboardStickyViewHandle } from './sticky/KeyboardStickyView';
 import { systemKeyboard } from './sticky/systemKeyboard';
 import { GameTutorialHelper } from './tutorial/GameTutorialHelper';
@@ -56,6 +56,7 @@ export function GameScreen() {
 
   const gameId = useAtomValue(gameIdState);
   const language = useAtomValue(gameLanguageState);
+  const endShown = useAtomValue(gameEndShownState);
   const finished = useAtomValue(gameFinishedState);
   const myTurn = useAtomValue(myTurnState);
   const tutorial = useAtomValue(tutorialRunningState);
@@ -110,6 +111,14 @@ export function GameScreen() {
     }),
     [timers],
   );
+  // The tutorial holds the board still with its keyboard in the spotlight: on a short phone the keyboard
+  // would lie below the window, out of reach, so the board is scrolled just far enough to show all of it.
+  const scrollPort = useRef(0);
+  const keyboardBottom = useRef(0);
+  const revealKeyboard = useCallback(() => {
+    const hidden = keyboardBottom.current + GAP - scrollPort.current;
+    if (tutorial && scrollPort.current > 0 && hidden > 0) scrollRef.current?.scrollTo({ y: hidden, animated: false });
+  }, [tutorial]);
   const onPressLetter = useCallback((letter: string) => void playLetterMove(letter, moveScreen), [moveScreen]);
   const onPressGuessWordButton = useCallback(() => void guessWordMove(moveScreen), [moveScreen]);
   const onChangeGuessWordInput = useCallback((text: string) => store.set(guessWordState, text), []);
@@ -134,39 +143,52 @@ export function GameScreen() {
   return (
     <View style={styles.screen} testID="game-screen">
       <GameBackground />
-      <SafeAreaViewFixed style={styles.safe}>
-        <View style={styles.banner} />
-        <Header onPressBackButton={onPressBackButton} onPressGameSettings={onPressGameSettings} />
-        <ScrollView
-          ref={scrollRef}
-          style={styles.scroll}
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="always"
-          scrollEnabled={!tutorial}
-        >
-          <View onStartShouldSetResponder={() => true} onResponderRelease={systemKeyboard.dismiss}>
-            <Board />
-          </View>
-          <View style={styles.gap} />
-          <JokerContainer onPressGuessButton={showGuessBar} />
-          <View style={styles.gap} />
-          <Moves language={language} />
-          <View style={styles.gap} />
-          <PositionTracker tutorialStep={TutorialStep.GameKeyboardFocus}>
-            <BoardKeyboard onPressLetter={onPressLetter} />
-          </PositionTracker>
-          <View style={styles.tail} />
-        </ScrollView>
-      </SafeAreaViewFixed>
-
-      {/* Overlays, each above the ones before it. */}
-      {tutorial ? null : (
-        <SafeAreaViewFixed edges={['bottom']} style={styles.chat}>
-          <ChatButton onPressChatButton={onPressChatButton} />
+      <Inert when={endShown} style={styles.under}>
+        <SafeAreaViewFixed style={styles.safe}>
+          <View style={styles.banner} />
+          <Header onPressBackButton={onPressBackButton} onPressGameSettings={onPressGameSettings} />
+          <ScrollView
+            ref={scrollRef}
+            style={styles.scroll}
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            scrollEnabled={!tutorial}
+            onLayout={(event) => {
+              scrollPort.current = event.nativeEvent.layout.height;
+              revealKeyboard();
+            }}
+          >
+            <View onStartShouldSetResponder={() => true} onResponderRelease={systemKeyboard.dismiss}>
+              <Board />
+            </View>
+            <View style={styles.gap} />
+            <JokerContainer onPressGuessButton={showGuessBar} />
+            <View style={styles.gap} />
+            <Moves language={language} />
+            <View style={styles.gap} />
+            <View
+              onLayout={(event) => {
+                keyboardBottom.current = event.nativeEvent.layout.y + event.nativeEvent.layout.height;
+                revealKeyboard();
+              }}
+            >
+              <PositionTracker tutorialStep={TutorialStep.GameKeyboardFocus}>
+                <BoardKeyboard onPressLetter={onPressLetter} />
+              </PositionTracker>
+            </View>
+            <View style={styles.tail} />
+          </ScrollView>
         </SafeAreaViewFixed>
-      )}
+
+        {/* Overlays, each above the ones before it. */}
+        {tutorial ? null : (
+          <SafeAreaViewFixed edges={['bottom']} style={styles.chat}>
+            <ChatButton onPressChatButton={onPressChatButton} />
+          </SafeAreaViewFixed>
+        )}
+      </Inert>
       {!finished && myTurn && !tutorial ? <YourTurnAnimation key={String(gameId)} /> : null}
       {finished ? <GameFinishedAnimation key={String(gameId)} /> : null}
       {focused ? <LetterScoreAnimation /> : null}
@@ -191,6 +213,7 @@ export function GameScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1B1F3B', overflow: 'hidden' },
+  under: StyleSheet.absoluteFill,
   safe: { flex: 1, paddingHorizontal: SIDE_PADDING },
   banner: { height: BANNER_HEIGHT + GAP },
   scroll: { flex: 1, marginTop: GAP },

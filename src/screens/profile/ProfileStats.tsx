@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { currentLocale, useText, type TextKey } from '../../services/localisation';
 import type { PlayerProfile, PlayerStatistics, UserDetails } from '../../../protocol/records';
 import { Avatar, Image, Text, Touchable } from '../../ui';
+import { fitLabelSize } from '../../ui/fitLabel';
 import { DimensionUtils } from '../../state/dimensions';
 import { Word } from '../game/board/Word';
 
@@ -48,6 +49,30 @@ const TILES: readonly TileSpec[] = [
   { id: 'total', title: 'common.total', background: 'TotalGameBg', icon: 'TotalGameIcon', value: (d) => String(d.total ?? 0) },
 ];
 
+const TITLE_SIZE = 18;
+
+/**
+ * A tile's title on one line, smaller where a longer translation would not fit the tile ("Toplam Galibiyet"
+ * on a 360-wide phone): the web draws no native shrink-to-fit, so the size comes from the room measured.
+ */
+function TileTitle({ text }: { text: string }) {
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  // fitLabelSize keeps a button's side padding free; a tile's title has its padding around it already.
+  const size = fitLabelSize(text, TITLE_SIZE, room === undefined ? undefined : room + 16);
+  return (
+    <Text
+      size={size}
+      weight="Black"
+      color="#ffffff"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /**
  * The statistics block of a profile: four tiles, then the best word and the game buddy when the server
  * knows them. Shared by the own profile tab and other players' profile screens.
@@ -67,9 +92,7 @@ function ProfileStatsBlock({ data, statistics }: ProfileStatsProps) {
             <View key={tile.id} style={styles.tile} testID={`stat-${tile.id}`}>
               <Image source={Images[tile.background]} resizeMode="stretch" style={StyleSheet.absoluteFill} />
               <Image source={Images[tile.icon]} width={45} height={45} style={styles.tileIcon} />
-              <Text size={18} weight="Black" color="#ffffff" numberOfLines={1} adjustsFontSizeToFit>
-                {t(tile.title)}
-              </Text>
+              <TileTitle text={t(tile.title)} />
               <Text size={24} weight="Black" color="#ffffff" testID={`stat-${tile.id}-value`}>
                 {tile.value(data, statistics)}
               </Text>

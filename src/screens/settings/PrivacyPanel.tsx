@@ -22,8 +22,7 @@ export function PrivacyPanel({ onBlockedUsers }: { onBlockedUsers: () => void })
   const t = useText();
   const privacy = useAtomValue(userDetailsState).privacy;
   return (
-    // The title is the same fixed text in both languages.
-    <Panel title="Gizlilik ayarlari" testID="settings-privacy">
+    <Panel title={t('common.privacyTitle')} testID="settings-privacy">
       {SWITCHES.map(({ field, text, note }) => {
         const on = privacy?.[field] === true;
         return (

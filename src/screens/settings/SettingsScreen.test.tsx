@@ -95,6 +95,7 @@ describe('language', () => {
   it('tells the server, stores the choice, switches every text, and shrinks the game languages to it', async () => {
     await openSettings({ dictionaries: ['en', 'tr'] });
     expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByText('Privacy Settings')).toBeOnTheScreen();
 
     await fireEvent(screen.getByTestId('settings-language'), 'valueChange', 'tr');
     // the seven steps run one after another: wait for the last of them
@@ -106,6 +107,7 @@ describe('language', () => {
     expect(await AsyncStorage.getItem('language')).toBe('tr');
     expect(store.get(userDetailsState).language).toBe('tr');
     expect(screen.getByText('Ayarlar')).toBeOnTheScreen();
+    expect(screen.getByText('Gizlilik Ayarları')).toBeOnTheScreen();
     expect(flagsMarked()).toEqual(['tr']);
   });
 

@@ -117,6 +117,7 @@ export const en = {
     privacyGameInviteInfo: 'The user does not accept game requests',
     privacyFriendInviteInfo: 'The user does not accept friend requests',
     privacyFriendExceptionInfo: '(Not applicable for friends)',
+    privacyTitle: 'Privacy Settings',
     remainTimeLeft: 'left',
     iHaveAccount: 'I Have Account',
     boardingInfo: 'Online Word Game',

@@ -7,6 +7,7 @@ import { ModalWindowView } from '../modal/ModalWindowView';
 import { FOCUS_DELAY_MS } from '../modal/windowFocusTypes';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
+import { FocusLayer, Inert } from './FocusLayer';
 import { closeWindowsAndRestore } from '../modal/testing/closeWindows';
 
 jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
@@ -77,5 +78,35 @@ describe(`window focus on ${Platform.OS}`, () => {
     await act(async () => void modal.hide());
     await advance(1000 + FOCUS_DELAY_MS);
     expect(focused.mock.calls).toEqual([['window']]);
+  });
+});
+
+describe('a layer over a screen that acts as a window', () => {
+  function Covered({ open }: { open: boolean }) {
+    return (
+      <View>
+        <Inert when={open}>
+          <Touchable label="Board key" onPress={() => undefined} testID="under-key" />
+        </Inert>
+        {open ? (
+          <FocusLayer open label="Win">
+            <Touchable label="Close" onPress={() => undefined} testID="layer-close" />
+          </FocusLayer>
+        ) : null}
+      </View>
+    );
+  }
+
+  it('takes the reader to its first control and keeps what it covers out of reach, until it goes', async () => {
+    const { rerender } = await render(<Covered open={false} />);
+    expect(screen.getByTestId('under-key')).toBeOnTheScreen();
+
+    await rerender(<Covered open />);
+    await advance(FOCUS_DELAY_MS);
+    expect(focused).toHaveBeenLastCalledWith('layer-close');
+    expect(screen.queryByTestId('under-key')).toBeNull();
+
+    await rerender(<Covered open={false} />);
+    expect(screen.getByTestId('under-key')).toBeOnTheScreen();
   });
 });

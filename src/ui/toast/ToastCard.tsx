@@ -11,7 +11,14 @@ export interface ToastCardProps {
   onPress?: () => void;
   /** Hides the toast; called after `onPress` has run. */
   hide?: () => void;
+  /** Slid away: neither read nor reached with Tab. */
+  gone?: boolean;
 }
+
+// Whole messages, wrapped: a server's refusal or the network error can take three lines on a narrow phone.
+// The caps only keep an unexpectedly long text from covering the screen.
+const TEXT1_LINES = 6;
+const TEXT2_LINES = 4;
 
 const DARK = 'rgba(0,0,0,0.9)';
 
@@ -26,7 +33,7 @@ function Backdrop() {
 }
 
 /** The client's toast: a dark card with one or two white lines; pressing it runs its action, if it has one. */
-export function ToastCard({ text1, text2, onPress, hide }: ToastCardProps) {
+export function ToastCard({ text1, text2, onPress, hide, gone = false }: ToastCardProps) {
   const { width } = useWindowDimensions();
   const handlePress = onPress
     ? () => {
@@ -35,15 +42,26 @@ export function ToastCard({ text1, text2, onPress, hide }: ToastCardProps) {
       }
     : undefined;
   return (
-    <Touchable radius={10} onPress={handlePress} style={[styles.card, { width: width * 0.95 }]} testID="toast">
+    <Touchable
+      radius={10}
+      onPress={handlePress}
+      style={[styles.card, { width: width * 0.95 }]}
+      testID="toast"
+      focusable={!gone}
+      // react-native-web keeps a pressable in the Tab order whatever `focusable` says.
+      tabIndex={gone ? -1 : 0}
+      aria-hidden={gone || undefined}
+      importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={gone}
+    >
       <Backdrop />
-      <Text color="#ffffff" weight="Bold" size={16} numberOfLines={1} testID="toast-text1">
+      <Text color="#ffffff" weight="Bold" size={16} numberOfLines={TEXT1_LINES} testID="toast-text1">
         {text1}
       </Text>
       {text2 ? (
         <>
           <View style={styles.gap} />
-          <Text color="#ffffff" weight="Regular" size={14} numberOfLines={2} testID="toast-text2">
+          <Text color="#ffffff" weight="Regular" size={14} numberOfLines={TEXT2_LINES} testID="toast-text2">
             {text2}
           </Text>
         </>
@@ -53,6 +71,6 @@ export function ToastCard({ text1, text2, onPress, hide }: ToastCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { maxHeight: 90, padding: 10, borderRadius: 10, overflow: 'hidden' },
+  card: { padding: 10, borderRadius: 10, overflow: 'hidden' },
   gap: { height: 4 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { showToast, ToastProvider } from './index';
 import { ToastCard } from './ToastCard';
 
@@ -17,6 +19,18 @@ describe('toasts', () => {
     expect(() => showToast({ type: 'default', text1: 'Early' })).not.toThrow();
     await render(<ToastProvider />);
     expect(screen.queryByText('Early')).toBeNull();
+    // Nor an empty card for readers or the keyboard to land on.
+    expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('once slid away, are neither read nor reached with Tab', async () => {
+    await render(<ToastProvider />);
+    await show({ type: 'default', text1: 'Saved' });
+    expect(screen.getByTestId('toast')).toBeOnTheScreen();
+    await act(async () => Toast.hide());
+    const card = screen.getByTestId('toast', { includeHiddenElements: true });
+    expect(card).not.toBeVisible();
+    expect(card.props.focusable).toBe(false);
   });
 
   it('without text2 show one line', async () => {

@@ -57,4 +57,16 @@ describe('what the game screen announces between two records', () => {
     const after = game({ language: 'tr', moves: [move({ userId: OPPONENT, guess: 'i', scoreChange: 1 })] });
     expect(gameAnnouncements(before, after, ME, t)).toEqual(['rival İ harfini oynadı, 1 puan', 'Sıra sende']);
   });
+
+  it('reads a negative end score in Turkish as a number, not after a dash', async () => {
+    await switchTextLanguage('tr');
+    const finished = game({
+      language: 'tr',
+      players: [player(ME, { score: 3 }), player(OPPONENT, { score: -7 })],
+      finishedAt: '2024-05-01T10:08:00Z',
+      winner: ME,
+    });
+    const [said] = gameAnnouncements(game({ language: 'tr' }), finished, ME, t);
+    expect(said).toBe('Oyun bitti: kazandın, senin puanın 3, rakibinin -7');
+  });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { SoundUtils } from '../../../services/sound';
 import { gameSomeoneDidPlayState, lettersPositionState } from '../../../state/atoms';
-import { LETTER_SIZE, DimensionUtils } from '../../../state/dimensions';
+import { DimensionUtils, useLetterSize } from '../../../state/dimensions';
 import { getLetterScore, toUpperCaseByLanguage } from '../../../../protocol/letters';
 import { Picture, Text } from '../../../ui';
 import { MotionView, useZoomIn } from '../../../ui/motion/motion';
@@ -38,8 +38,10 @@ export interface LetterProps {
  * fly from it; the board keys tiles by character and index, so only a changed tile ever runs this again.
  * The tile it replaces fades away over REMOVE_FADE_MS, drawn by the row.
  */
-function LetterTile({ letter, index, sound = false, animation = false, size = LETTER_SIZE, fontSize = 14, language, label }: LetterProps) {
+function LetterTile({ letter, index, sound = false, animation = false, size: given, fontSize = 14, language, label }: LetterProps) {
   countRender('Letter');
+  const fitted = useLetterSize();
+  const size = given ?? fitted;
   const store = useStore();
   const ref = useRef<View>(null);
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
-import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { DimensionUtils, useLetterSize } from '../../../state/dimensions';
 import { rowReading, tileReading } from '../reading/boardReading';
 import { FadeAway } from '../shared/FadeAway';
 import { countRender } from '../shared/renderCount';
@@ -79,8 +79,9 @@ function LeavingTiles({ word, size, fontSize, language }: { word: string; size: 
 function WordRow({ word, fontSize, letterSize, animation = false, sound = true, correctlyGuessedWord = false, language, row }: WordProps) {
   countRender('Word');
   const t = useText();
-  if (!word) return <View style={[styles.row, styles.empty, { height: letterSize ?? LETTER_SIZE }]} testID="word" />;
-  const size = letterSize ?? LETTER_SIZE;
+  const fitted = useLetterSize();
+  const size = letterSize ?? fitted;
+  if (!word) return <View style={[styles.row, styles.empty, { height: size }]} testID="word" />;
   return (
     <View
       style={[styles.row, correctlyGuessedWord && styles.guessed]}

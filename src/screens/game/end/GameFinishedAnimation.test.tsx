@@ -4,8 +4,8 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
 import { SoundUtils } from '../../../services/sound';
-import { gameEndUnseenCountState, gameState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
-import type { GameRecord } from '../../../../protocol/records';
+import { friendsState, gameEndUnseenCountState, gameState, tutorialState, TutorialStep, userDetailsState } from '../../../state/atoms';
+import type { FriendEntry, GameRecord } from '../../../../protocol/records';
 import { store } from '../../../state/store';
 import { game, ME, OPPONENT, player } from '../testing/fixtures';
 import { advance, renderInStore, resetGameCells, write } from '../testing/harness';
@@ -13,7 +13,7 @@ import { GameFinishedAnimation } from './GameFinishedAnimation';
 import { endDelay } from './gameEndOutcome';
 
 jest.mock('../../../api', () => ({
-  GameService: { gameEndSeen: jest.fn(async () => undefined), sendInvite: jest.fn(async () => undefined) },
+  GameService: { gameEndSeen: jest.fn(async () => undefined), sendInvite: jest.fn(async () => undefined), getFriends: jest.fn(async () => []) },
   UserService: { getUserDetails: jest.fn() },
 }));
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn(async () => undefined), trackAttributionEvent: jest.fn() }));
@@ -121,6 +121,35 @@ describe('opening', () => {
     expect(screen.getByTestId('end-opponent')).toHaveTextContent('rival4');
     if (coins) expect(screen.getByTestId('end-coins')).toHaveTextContent(coins);
     else expect(screen.queryByTestId('end-coins')).toBeNull();
+  });
+
+  describe('the Friends list, kept in the store', () => {
+    const friend = (id: string, games: number, won: number) =>
+      ({ id, username: id, winRate: 0, totalIntersection: games, winIntersection: won, updatedAt: LONG_AGO, rank: 'GOLD' }) as FriendEntry;
+    const getFriends = GameService.getFriends as jest.Mock;
+    beforeEach(() => getFriends.mockReset().mockResolvedValue([]));
+    afterEach(() => store.set(friendsState, []));
+
+    it.each([
+      ['a friend: only that row takes the server\'s new figures', [friend(OPPONENT, 0, 0), friend('zoe', 3, 1)], [friend(OPPONENT, 1, 1), friend('zoe', 3, 1)], 1],
+      ['no friend: nothing is fetched', [friend('zoe', 3, 1)], [friend('zoe', 3, 1)], 0],
+    ])('after a game against %s', async (_case, rows, expected, fetches) => {
+      store.set(friendsState, rows);
+      getFriends.mockResolvedValueOnce([friend(OPPONENT, 1, 1), friend('zoe', 9, 9)]);
+      await place(finished());
+      expect(getFriends).toHaveBeenCalledTimes(fetches);
+      expect(store.get(friendsState)).toEqual(expected);
+    });
+
+    it('keeps the row and still shows the end when the list cannot be fetched', async () => {
+      const rows = [friend(OPPONENT, 0, 0)];
+      store.set(friendsState, rows);
+      getFriends.mockRejectedValueOnce(new Error('offline'));
+      await place(finished());
+      await advance(6000);
+      expect(store.get(friendsState)).toEqual(rows);
+      expect(screen.getByTestId('game-finished')).toBeOnTheScreen();
+    });
   });
 
   it('shows nothing, sends nothing and plays nothing for an end already seen', async () => {

@@ -13,7 +13,8 @@ import { BANNER_HEIGHT } from '../../../state/gameConstants';
 import type { GamePlayer, GameRecord } from '../../../../protocol/records';
 import { getGameOutcome, getMyPlayer, getOpponentPlayer } from '../../../state/records';
 import { store } from '../../../state/store';
-import { Button, Image, LottieAnimation, Text } from '../../../ui';
+import { Button, FocusLayer, Image, LottieAnimation, Text } from '../../../ui';
+import { gameEndShownState } from '../shared/gameAtoms';
 import { continueAfterFirstGame, playAgain } from './gameEndActions';
 import { endDelay, OUTCOMES } from './gameEndOutcome';
 import { openGameEnd, type GameEndOpening } from './openGameEnd';
@@ -62,6 +63,12 @@ export function GameFinishedAnimation() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const shown = opening !== undefined && announced && !closed;
+  useEffect(() => {
+    store.set(gameEndShownState, shown);
+  }, [shown]);
+  useEffect(() => () => store.set(gameEndShownState, false), []);
 
   if (!opening || closed) return null;
   return (
@@ -112,86 +119,89 @@ function EndOverlay({ opening, delay, announced, me, opponent, outcomeKey, onPla
     // Touches pass to the finished board until the overlay has faded in (as a prop: the style form is lost on
     // an animated view in the browser).
     <Animated.View pointerEvents={announced ? 'auto' : 'none'} style={[styles.layer, fade]} testID="game-finished">
-      <View style={styles.top} />
-      <View style={{ width: width - 50, height: 150 }}>
-        <Image source={outcome.flag} width={width - 50} height={150} resizeMode="stretch" testID={`end-flag-${outcomeKey}`} />
-        <Text size={25} weight="Black" color="#ffffff" align="center" style={styles.flagText} testID="end-outcome">
-          {t(outcome.text)}
-        </Text>
-      </View>
-
-      <View style={styles.players}>
-        {[me, opponent].map((player, i) =>
-          player ? (
-            <View key={String(player.id)} style={styles.player} testID={i === 0 ? 'end-me' : 'end-opponent'}>
-              <Text size={16} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>
-                {player.username}
-              </Text>
-              <View style={styles.rule} />
-              <Text size={22} weight="Black" color="#ffffff" align="center">
-                {String(player.score ?? 0)}
-              </Text>
-            </View>
-          ) : null,
-        )}
-      </View>
-
-      <View style={styles.ranks}>
-        <Ranks
-          currentRank={opening.currentRank}
-          targetRank={opening.targetRank}
-          star={details.star}
-          order={details.order}
-          showBackgroundImage={false}
-          delay={delay}
-          starDelay={500}
-        />
-      </View>
-
-      {(me?.coin ?? 0) > 0 ? (
-        <Animated.View entering={late} style={styles.coins} testID="end-coins">
-          <Text size={22} weight="Black" color="#ffffff">{`+${me?.coin}`}</Text>
-          <Image source={Images.Gold} width={25} height={25} resizeMode="contain" style={styles.gold} />
-        </Animated.View>
-      ) : null}
-
-      <View style={styles.actions}>
-        {firstGame ? (
-          <Animated.View entering={late} style={styles.firstGame} testID="end-first-game">
-            <Text size={22} weight="Bold" color="#ffffff" align="center">
-              {t('common.firstGameEndTitle')}
-            </Text>
-            <Text size={16} color="#ffffff" align="center" style={styles.subtitle}>
-              {t('common.firstGameEndSubtitle')}
-            </Text>
-            <Button bgColor="orange" width={200} height={40} fitContent onPress={onContinue} testID="end-continue">
-              {t('common.continue')}
-            </Button>
-          </Animated.View>
-        ) : (
-          <>
-            <Button width={200} height={40} fitContent onPress={onPlayAgain} testID="end-play-again">
-              {t('common.playAgain')}
-            </Button>
-            <Button bgColor="orange" width={200} height={40} fitContent onPress={onClose} testID="end-close">
-              {t('common.close')}
-            </Button>
-          </>
-        )}
-      </View>
-      <View style={styles.bottom} />
-
-      {outcome.coinBurst && announced ? (
-        <View style={styles.burst} testID="coin-burst">
-          <LottieAnimation source={Animations.CoinBlow} autoPlay loop={false} width="100%" height="100%" />
+      <FocusLayer open={announced} label={t(outcome.text)} style={styles.focusLayer}>
+        <View style={styles.top} />
+        <View style={{ width: width - 50, height: 150 }}>
+          <Image source={outcome.flag} width={width - 50} height={150} resizeMode="stretch" testID={`end-flag-${outcomeKey}`} />
+          <Text size={25} weight="Black" color="#ffffff" align="center" style={styles.flagText} testID="end-outcome">
+            {t(outcome.text)}
+          </Text>
         </View>
-      ) : null}
+
+        <View style={styles.players}>
+          {[me, opponent].map((player, i) =>
+            player ? (
+              <View key={String(player.id)} style={styles.player} testID={i === 0 ? 'end-me' : 'end-opponent'}>
+                <Text size={16} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>
+                  {player.username}
+                </Text>
+                <View style={styles.rule} />
+                <Text size={22} weight="Black" color="#ffffff" align="center">
+                  {String(player.score ?? 0)}
+                </Text>
+              </View>
+            ) : null,
+          )}
+        </View>
+
+        <View style={styles.ranks}>
+          <Ranks
+            currentRank={opening.currentRank}
+            targetRank={opening.targetRank}
+            star={details.star}
+            order={details.order}
+            showBackgroundImage={false}
+            delay={delay}
+            starDelay={500}
+          />
+        </View>
+
+        {(me?.coin ?? 0) > 0 ? (
+          <Animated.View entering={late} style={styles.coins} testID="end-coins">
+            <Text size={22} weight="Black" color="#ffffff">{`+${me?.coin}`}</Text>
+            <Image source={Images.Gold} width={25} height={25} resizeMode="contain" style={styles.gold} />
+          </Animated.View>
+        ) : null}
+
+        <View style={styles.actions}>
+          {firstGame ? (
+            <Animated.View entering={late} style={styles.firstGame} testID="end-first-game">
+              <Text size={22} weight="Bold" color="#ffffff" align="center">
+                {t('common.firstGameEndTitle')}
+              </Text>
+              <Text size={16} color="#ffffff" align="center" style={styles.subtitle}>
+                {t('common.firstGameEndSubtitle')}
+              </Text>
+              <Button bgColor="orange" width={200} height={40} fitContent onPress={onContinue} testID="end-continue">
+                {t('common.continue')}
+              </Button>
+            </Animated.View>
+          ) : (
+            <>
+              <Button width={200} height={40} fitContent onPress={onPlayAgain} testID="end-play-again">
+                {t('common.playAgain')}
+              </Button>
+              <Button bgColor="orange" width={200} height={40} fitContent onPress={onClose} testID="end-close">
+                {t('common.close')}
+              </Button>
+            </>
+          )}
+        </View>
+        <View style={styles.bottom} />
+
+        {outcome.coinBurst && announced ? (
+          <View style={styles.burst} testID="coin-burst">
+            <LottieAnimation source={Animations.CoinBlow} autoPlay loop={false} width="100%" height="100%" />
+          </View>
+        ) : null}
+      </FocusLayer>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)' },
+  focusLayer: { flex: 1, alignItems: 'center' },
   top: { height: BANNER_HEIGHT + 30 },
   flagText: { position: 'absolute', left: 0, right: 0, bottom: 33 },
   players: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },

@@ -14,7 +14,7 @@ import { RANKS, type Rank } from '../../../../protocol/gameConstants';
 import { getRankImage } from '../../../state/ranks';
 import { useText } from '../../../services/localisation';
 import { Image, Text, useReduceMotion } from '../../../ui';
-import { rankReading } from '../reading/rankReading';
+import { rankName, rankReading } from '../reading/rankReading';
 import { RANK_ITEM_SIZE, rankItemPlace } from './rankProgress';
 
 const GLOW = 140;
@@ -133,8 +133,8 @@ function RankItem({ rank, index, position, turn, stripWidth, displayed, above }:
         label={rankReading(t, rank)}
         testID={`rank-badge-${rank}`}
       />
-      <Text size={12} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>
-        {rank}
+      <Text size={12} weight="Bold" color="#ffffff" align="center" numberOfLines={1} testID={`rank-name-${rank}`}>
+        {rankName(t, rank)}
       </Text>
     </Animated.View>
   );

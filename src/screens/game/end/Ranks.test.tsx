@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { RANKS } from '../../../../protocol/gameConstants';
+import { switchTextLanguage } from '../../../services/localisation';
 import { advance } from '../testing/harness';
 import { Ranks } from './Ranks';
 
@@ -32,6 +33,19 @@ describe('rank progress', () => {
     await render(<Ranks currentRank="LEGEND" star={40} order={12} />);
     expect(starKinds()).toEqual([]);
     expect(screen.getByTestId('rank-legend')).toHaveTextContent('12th Legend');
+  });
+
+  it.each([
+    ['en', ['Bronze', 'Silver', 'Gold', 'Diamond', 'Legend']],
+    ['tr', ['Bronz', 'Gümüş', 'Altın', 'Elmas', 'Efsane']],
+  ] as const)('names the ranks in the player\'s language (%s), never by their codes', async (lang, names) => {
+    await switchTextLanguage(lang);
+    try {
+      await render(<Ranks currentRank="GOLD" star={3} />);
+      expect(RANKS.map((rank) => screen.getByTestId(`rank-name-${rank}`))).toEqual(names.map((name) => screen.getByText(name)));
+    } finally {
+      await switchTextLanguage('en');
+    }
   });
 
   it('dims the ranks above the one held', async () => {

@@ -1,9 +1,9 @@
 import { GameService, UserService } from '../../../api';
 import { trackAttributionEvent, trackEvent } from '../../../services/analytics';
-import { gameEndUnseenCountState, userDetailsState } from '../../../state/atoms';
+import { friendsState, gameEndUnseenCountState, userDetailsState } from '../../../state/atoms';
 import type { Rank } from '../../../../protocol/gameConstants';
 import type { GameRecord, UserDetails } from '../../../../protocol/records';
-import { getMyPlayer, type AccountId } from '../../../state/records';
+import { getMyPlayer, getOpponentPlayer, sameId, type AccountId } from '../../../state/records';
 import { store } from '../../../state/store';
 
 export interface GameEndOpening {
@@ -28,6 +28,7 @@ export async function openGameEnd(game: Partial<GameRecord>, accountId: AccountI
     void trackEvent('OpenGameFinished');
     trackAttributionEvent('gameFinished');
 
+    void refreshFriendRow(game, accountId);
     const before = store.get(userDetailsState);
     const details = await UserService.getUserDetails();
     const currentRank = before.rank ?? details.rank;
@@ -37,5 +38,22 @@ export async function openGameEnd(game: Partial<GameRecord>, accountId: AccountI
   } catch (error) {
     console.log('GameFinished error', error);
     return undefined;
+  }
+}
+
+/**
+ * A game against a friend changes that friend's row (games together, beat rate, last seen): the list lives in
+ * the store and is not fetched again on focus, so the row is brought up to date here, where the end is seen.
+ * Only that row changes; a failure leaves the row as it was (the service has shown its toast).
+ */
+async function refreshFriendRow(game: Partial<GameRecord>, accountId: AccountId): Promise<void> {
+  const opponentId = getOpponentPlayer(game, accountId)?.id;
+  if (opponentId == null || !store.get(friendsState).some((friend) => sameId(friend.id, opponentId))) return;
+  try {
+    const fresh = (await GameService.getFriends()).find((friend) => sameId(friend.id, opponentId));
+    if (!fresh) return;
+    store.set(friendsState, (rows) => rows.map((row) => (sameId(row.id, opponentId) ? fresh : row)));
+  } catch (error) {
+    console.log('Friend row after game error', error);
   }
 }

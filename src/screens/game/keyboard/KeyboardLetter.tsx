@@ -6,7 +6,7 @@ import Animated, { SequencedTransition, useAnimatedStyle, useSharedValue } from 
 import { Icons } from '../../../assets/icons';
 import { Images } from '../../../assets/images';
 import { gameState } from '../../../state/atoms';
-import { DimensionUtils, LETTER_SIZE } from '../../../state/dimensions';
+import { DimensionUtils, useLetterSize } from '../../../state/dimensions';
 import { getLetterScore, isVowel, toLowerCaseByLanguage } from '../../../../protocol/letters';
 import { Image, Picture, Text, Touchable, useReduceMotion } from '../../../ui';
 import { useKeyReading } from '../reading/useKeyReading';
@@ -38,14 +38,16 @@ function Key({ letter, language, onPressLetter, scales }: KeyboardLetterProps) {
   useEffect(() => scales.register(letter, scale), [scales, letter, scale]);
   // Under reduced motion the played key fades out over the same half second instead of shrinking.
   const zoom = useAnimatedStyle(() => (reduce ? { opacity: scale.get() } : { transform: [{ scale: scale.get() }] }));
+  const side = useLetterSize();
+  const square = { width: side, height: side };
   // A played key on its way out is drawn disabled; a press handled before that draw is refused here too.
   const press = () => {
     if (!scales.isLeaving(letter)) onPressLetter(letter);
   };
   return (
-    <Animated.View layout={GLIDE} style={[styles.slot, zoom]}>
+    <Animated.View layout={GLIDE} style={[styles.slot, square, zoom]}>
       <KeyPress letter={letter} language={language} onPress={press} scales={scales}>
-        <View style={styles.key}>
+        <View style={[styles.key, square]}>
           <Image source={Images.KeyboardLetterImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text size={15} weight="Bold" color={KEY_TEXT} align="center">
             {letter}
@@ -110,6 +112,7 @@ function KeyPress({
  */
 function VowelLock({ letter, language }: { letter: string; language: string }) {
   countRender('VowelLock');
+  const lockSide = useLetterSize() / 2.5;
   const lockedState = useMemo(
     () =>
       atom((get) => {
@@ -122,7 +125,7 @@ function VowelLock({ letter, language }: { letter: string; language: string }) {
   if (!useAtomAfterBoard(lockedState)) return null;
   return (
     <View style={styles.lock} testID="vowel-lock">
-      <Picture source={Icons.LockIcon} fit="contain" style={styles.lockIcon} />
+      <Picture source={Icons.LockIcon} fit="contain" style={{ width: lockSide, height: lockSide }} />
     </View>
   );
 }
@@ -130,10 +133,9 @@ function VowelLock({ letter, language }: { letter: string; language: string }) {
 export const KeyboardLetter = memo(Key);
 
 const styles = StyleSheet.create({
-  slot: { width: LETTER_SIZE, height: LETTER_SIZE, margin: DimensionUtils.LETTER_MARGIN },
-  key: { width: LETTER_SIZE, height: LETTER_SIZE, alignItems: 'center', justifyContent: 'center' },
+  slot: { margin: DimensionUtils.LETTER_MARGIN },
+  key: { alignItems: 'center', justifyContent: 'center' },
   score: { position: 'absolute', right: 1, bottom: 1 },
   leaving: { opacity: 0.5 },
   lock: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
-  lockIcon: { width: LETTER_SIZE / 2.5, height: LETTER_SIZE / 2.5 },
 });

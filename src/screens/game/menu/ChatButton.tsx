@@ -16,13 +16,15 @@ const SIDE = 45;
 export function ChatButton({ onPressChatButton }: ChatButtonProps) {
   const t = useText();
   const unread = useAtomValue(unreadMessageCountState);
+  // The badge is drawn beside the button, so its count is part of the button's own name for readers.
+  const label = unread > 0 ? `${t('a11y.chat')}, ${t('a11y.unread', { count: unread })}` : t('a11y.chat');
   return (
     <View style={styles.holder}>
-      <Touchable onPress={onPressChatButton} testID="chat-button" label={t('a11y.chat')}>
+      <Touchable onPress={onPressChatButton} testID="chat-button" label={label}>
         <Image source={Icons.ChatIcon} width={SIDE} height={SIDE} resizeMode="contain" />
       </Touchable>
       {unread > 0 ? (
-        <View style={styles.badge} testID="chat-badge">
+        <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants" testID="chat-badge">
           <Text size={14} weight="Bold" color="#ffffff" align="center" numberOfLines={1}>
             {String(unread)}
           </Text>

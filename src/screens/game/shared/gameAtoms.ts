@@ -14,6 +14,8 @@ export const gameLanguageState = atom((get) => get(gameState).language ?? 'en');
 export const gameFinishedState = atom((get) => isGameFinished(get(gameState)));
 export const myTurnState = atom((get) => isMyTurn(get(gameState), get(accountState).id));
 export const tutorialRunningState = atom((get) => get(tutorialState) !== TutorialStep.Finished);
+/** The end-of-game overlay is shown over the board: what lies under it takes no focus. */
+export const gameEndShownState = atom(false);
 
 /**
  * The keyboard and the jokers take no input while this holds, and are drawn covered or disabled for as

@@ -45,7 +45,7 @@ describe('MessageInput', () => {
   ])('a send that answers later keeps the text until it settles, then when it %s', async (_label, ok, left) => {
     let settle: () => void = () => undefined;
     const onSend = jest.fn(() => new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject(new Error('x')))));
-    await render(<MessageInput onSend={onSend} />);
+    await render(<MessageInput onSend={onSend} clearOn="sent" />);
     await fireEvent.changeText(screen.getByTestId('message-input'), 'report text');
     await fireEvent.press(screen.getByTestId('message-input-send'));
     expect(screen.getByTestId('message-input')).toHaveProp('value', 'report text');
@@ -53,6 +53,28 @@ describe('MessageInput', () => {
     await act(async () => settle());
     expect(screen.getByTestId('message-input')).toHaveProp('value', left);
     expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', async () => false, 'too long', 'too long'],
+    ['failed outright', async () => Promise.reject(new Error('offline')), 'too long', 'too long'],
+    ['sent', async () => true, 'fine', ''],
+  ])('a message the server %s comes back to the field, or stays gone once sent', async (_label, answer, text, left) => {
+    await render(<MessageInput onSend={jest.fn(answer)} />);
+    await fireEvent.changeText(screen.getByTestId('message-input'), text);
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('message-input')).toHaveProp('value', left);
+  });
+
+  it('a refusal that comes after new typing leaves the new text alone', async () => {
+    let refuse: (sent: boolean) => void = () => undefined;
+    await render(<MessageInput onSend={() => new Promise<boolean>((resolve) => (refuse = resolve))} />);
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'first');
+    await fireEvent.press(screen.getByTestId('message-input-send'));
+    await fireEvent.changeText(screen.getByTestId('message-input'), 'second');
+    await act(async () => refuse(false));
+    expect(screen.getByTestId('message-input')).toHaveProp('value', 'second');
   });
 
   it('grows with its text up to 160 high, then scrolls; a caller height wins', async () => {

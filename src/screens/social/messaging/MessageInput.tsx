@@ -6,11 +6,17 @@ import { Text, TextArea, Touchable } from '../../../ui';
 
 export interface MessageInputProps {
   /**
-   * Called with the text exactly as typed (blanks at the ends included); never for blanks only. A send that
-   * gives back a promise keeps the text, with Send waiting, until it settles: emptied when it goes
-   * through, kept for another try when it fails.
+   * Called with the text exactly as typed (blanks at the ends included); never for blanks only. An answer of
+   * false, or a failed promise, is a refusal: what was sent is still the player's to mend.
    */
-  onSend: (text: string) => void | Promise<unknown>;
+  onSend: (text: string) => boolean | void | Promise<unknown>;
+  /**
+   * When the field lets go of what was sent. `press` (the chat, which shows a sent message at once): it
+   * empties at the press and a refused text comes back, unless something new was typed meanwhile. `sent`
+   * (a report, which shows nothing until the server has it): the text stays, with Send waiting, until the
+   * answer; it empties only when the send went through.
+   */
+  clearOn?: 'press' | 'sent';
   /** Shown while the field is empty; also the field's name for assistive technology. */
   placeHolder?: string;
   /** Applied to the text field, after its own style (a fixed `height` stops the growing). */
@@ -33,13 +39,18 @@ function isBlank(text: string): boolean {
 
 /**
  * A white box with a multi-line field that grows with its text up to 160 high (then scrolls), and "Send".
- * It owns what is typed. A send that returns nothing (the chat, which shows a failed message itself) empties
- * the field at once, so a slow or failed send never leaves the same text ready to be sent twice; a send
- * that returns a promise (a report) keeps the text until the server has it, and one press sends it once.
+ * It owns what is typed, and one press sends it once: a slow or failed send never leaves the same text
+ * ready to be sent twice, and a refused one is never lost (see `clearOn`).
  */
-function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'message-input' }: MessageInputProps) {
+function MessageInputBox({ onSend, clearOn = 'press', placeHolder, style, maxLength, testID = 'message-input' }: MessageInputProps) {
   const t = useText();
-  const [text, setText] = useState('');
+  const [text, setTextNow] = useState('');
+  // What the field holds now, for an answer that comes after more typing.
+  const typed = useRef('');
+  const setText = useCallback((next: string) => {
+    typed.current = next;
+    setTextNow(next);
+  }, []);
   const [contentHeight, setContentHeight] = useState(FIELD_MIN_HEIGHT);
 
   const onContentSizeChange = useCallback((event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -52,23 +63,34 @@ function MessageInputBox({ onSend, placeHolder, style, maxLength, testID = 'mess
 
   const clear = (sent: string) => {
     // Only what was sent: text typed while it was out stays.
-    setText((current) => (current === sent ? '' : current));
+    if (typed.current === sent) setText('');
     setContentHeight(FIELD_MIN_HEIGHT);
   };
 
   const send = () => {
     if (isBlank(text) || sendingNow.current) return;
     const sent = text;
-    const answer = onSend(sent);
-    if (!(answer instanceof Promise)) {
+    if (clearOn === 'press') {
       clear(sent);
+      void Promise.resolve()
+        .then(() => onSend(sent))
+        .then(
+          (answer) => answer !== false,
+          () => false,
+        )
+        .then((went) => {
+          if (!went && typed.current === '') setText(sent);
+        });
       return;
     }
     sendingNow.current = true;
     setSending(true);
-    answer
+    void Promise.resolve()
+      .then(() => onSend(sent))
       .then(
-        () => clear(sent),
+        (answer) => {
+          if (answer !== false) clear(sent);
+        },
         () => undefined,
       )
       .finally(() => {

@@ -20,7 +20,8 @@ export interface ChatSession {
   /** An older page, merged behind the list. Never rejects. */
   loadMore(page: number): Promise<void>;
   /** Sends the text as typed and puts the stored message in the list. Never rejects. */
-  send(text: string): Promise<void>;
+  /** Sends a message; false when it was refused or failed (the service has shown why). */
+  send(text: string): Promise<boolean>;
   /**
    * The leaving steps: counts 0, the read request, then the list emptied and the open chat unset. When
    * another chat takes this one's place (`switching`), that chat keeps the cells; only the counts and the
@@ -73,9 +74,11 @@ export function createChatSession(gameId: GameId, server: ChatServer = GameServi
           addSentMessage(store, gameId, stored);
         }
         trackEvent('MessageSent');
+        return true;
       } catch (error) {
         // The service has shown the toast (the server's own message for a refusal); nothing is listed.
         log('Send game message error', error);
+        return false;
       }
     },
 

@@ -12,7 +12,8 @@ export interface OpenChat {
   /** True until the chat's first page has been answered (or has failed). */
   loading: boolean;
   loadMore: (page: number) => void;
-  send: (text: string) => void;
+  /** Resolves false when the message was refused or failed. */
+  send: (text: string) => Promise<boolean>;
 }
 
 /**
@@ -52,6 +53,6 @@ export function useChat(): OpenChat {
   );
 
   const loadMore = useCallback((page: number) => void session.current?.loadMore(page), []);
-  const send = useCallback((text: string) => void session.current?.send(text), []);
+  const send = useCallback(async (text: string) => (await session.current?.send(text)) ?? false, []);
   return { ...shown, loadMore, send };
 }

@@ -103,6 +103,7 @@ export function ReportPlayerModal({ userId, username }: ReportPlayerModalProps) 
               style={styles.message}
               maxLength={1000}
               onSend={(text) => sendReport(userId, step.reason, text)}
+              clearOn="sent"
               testID="report-message"
             />
           </>
