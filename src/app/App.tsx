@@ -7,14 +7,15 @@ import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideAppDeferredCode } from './deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
-import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
+import { boardingResumeState, splashState, startRetryingState, userSignedInState } from '../state/atoms';
 import { installFocusRing } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
 import { prefetchScreensAfterPaint } from './navigation/lazyScreen';
 import { AppNavigator, useNavigatorShown } from './navigation/navigatorShown';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
-import { createStartupDeps, teardownServices } from './startupDeps';
+import { createStartupDeps, retryStartNow, teardownServices } from './startupDeps';
+import { StartRetryScreen } from './StartRetryScreen';
 
 // The services' stand-ins in the first chunk load their code from here (see services/deferredCode).
 provideAppDeferredCode(() => import('./deferred'));
@@ -29,6 +30,7 @@ export function App() {
   const signedIn = useAtomValue(userSignedInState);
   const splash = useAtomValue(splashState);
   const resumeNameStep = useAtomValue(boardingResumeState);
+  const startRetrying = useAtomValue(startRetryingState);
   // In the browser the first frame holds the boarding screen without the navigator (see navigatorShown).
   const navigatorShown = useNavigatorShown();
   const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
@@ -48,7 +50,11 @@ export function App() {
   return (
     <>
       <MotionConfig />
-      {boardingAlone ? (
+      {startRetrying && !signedIn ? (
+        <SafeAreaProvider>
+          <StartRetryScreen onRetry={retryStartNow} />
+        </SafeAreaProvider>
+      ) : boardingAlone ? (
         <SafeAreaProvider>
           <View role="main" style={MAIN_STYLE}>
             {/* Under the splash, which takes every touch; the navigator replaces it before the splash goes. */}

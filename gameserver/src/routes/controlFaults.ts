@@ -10,6 +10,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ApiError } from '../http/errors.js';
+import { languageOf, messageText } from '../http/messages.js';
 
 export interface FaultRule {
   /** An HTTP method, or "*" for any but OPTIONS (a CORS preflight is faulted only when asked by name). */
@@ -18,7 +19,7 @@ export interface FaultRule {
   path: string;
   /** How many matching requests this fault takes; afterwards it is spent. */
   times: number;
-  /** Answer this status with `{ message }` (after the wait, when both are given). */
+  /** Answer this status with the server's `{ message }` for an unexpected failure (after the wait, when both are given). */
   status?: number;
   /** Hold the request this long; without a status or a drop it then goes on normally. */
   delayMs?: number;
@@ -78,7 +79,8 @@ export function faultSwitchRoutes(app: FastifyInstance): void {
     if (fault.status) {
       const origin = request.headers.origin;
       if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
-      return reply.code(fault.status).send({ message: `Injected fault (${fault.status})` });
+      // The server's own words for a failure it did not expect, in the asker's language, as a real one sends.
+      return reply.code(fault.status).send({ message: messageText('internal', languageOf(request.headers['accept-language'])) });
     }
     return undefined;
   }
