@@ -153,7 +153,8 @@ test.describe('one failing request at a time', () => {
 
   test('a signed-in player starts the app: the account stays and the home screen comes', async ({ players }) => {
     test.setTimeout(600_000);
-    const player = await players.open('returning', 'en');
+    // In Turkish here and in English below, so that the messages shown are read in both languages.
+    const player = await players.open('returning', 'tr');
     await returningGuest(player, 'Faulty');
     const id = await player.userId();
     const home = async () => {
