@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { runStartup, startupRetryDelay, type StartupDeps } from './startup';
+import { retryDelay } from './backoff';
+import { runStartup, type StartupDeps } from './startup';
 
 function deps(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];
@@ -43,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('start sequence', () => {
   it('waits longer between tries, up to a ceiling', () => {
-    expect([0, 1, 2, 3, 4, 5, 50].map(startupRetryDelay)).toEqual([1000, 2000, 4000, 8000, 15000, 15000, 15000]);
+    expect([0, 1, 2, 3, 4, 5, 50].map(retryDelay)).toEqual([1000, 2000, 4000, 8000, 15000, 15000, 15000]);
   });
 
   it('records the first open once per installation, then shows the account stack', async () => {

@@ -34,13 +34,6 @@ export async function checkFirstOpen(signedIn: boolean, deps: Pick<StartupDeps, 
   await deps.trackEvent('FirstOpen');
 }
 
-/** The waits between tries of a start that could not reach the server: 1, 2, 4, 8, then every 15 s. */
-export const STARTUP_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 15000];
-
-export function startupRetryDelay(attempt: number): number {
-  return STARTUP_RETRY_DELAYS_MS[Math.min(attempt, STARTUP_RETRY_DELAYS_MS.length - 1)]!;
-}
-
 /**
  * The start sequence; each step waits for the one before, except the ad start, which is not awaited.
  *

@@ -5,7 +5,8 @@ import { tracking } from '../services/tracking';
 import { nameStepPending } from '../screens/accounts/nameStepPending';
 import { accountState, boardingResumeState, splashState, startRetryingState, userSignedInState } from '../state/atoms';
 import { store } from '../state/store';
-import { startupRetryDelay, type StartupDeps } from './startup';
+import { retryDelay } from './backoff';
+import type { StartupDeps } from './startup';
 
 // The language is set from the first chunk, so the first screen never waits for the deferred code to
 // speak the player's language; the steps behind it wait for that code where they need it.
@@ -20,7 +21,7 @@ export function retryStartNow(): void {
 
 function waitForRetry(attempt: number): Promise<void> {
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(done, startupRetryDelay(attempt));
+    const timer = setTimeout(done, retryDelay(attempt));
     function done() {
       clearTimeout(timer);
       retryNow = undefined;

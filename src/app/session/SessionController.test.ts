@@ -115,13 +115,39 @@ describe('connection and refresh', () => {
     expect(s.store.get(connectionCheckingState)).toBe(false);
   });
 
-  it('leaves reconnecting up while the open game cannot be fetched', async () => {
-    const s = await started({ getGame: () => Promise.reject(new Error('offline')) });
+  it('tries a failed refresh again with growing waits, covered only until the open game comes', async () => {
+    let failures = 2;
+    const s = await started({
+      getGame: async (id) => {
+        if (failures-- > 0) throw new Error('offline');
+        return { id, moves: [] } as never;
+      },
+    });
     s.store.set(activeGameIdState, 5);
     s.realtime.socket?.emit('disconnected');
     s.realtime.socket?.emit('connected');
     await flush();
     expect(s.store.get(connectionCheckingState)).toBe(true);
+    await flush(999);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(1);
+    await flush(1);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(2);
+    expect(s.store.get(connectionCheckingState)).toBe(true);
+    await flush(2000);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(3);
+    expect(s.store.get(connectionCheckingState)).toBe(false);
+    expect(s.store.get(gameState)).toEqual({ id: 5, moves: [] });
+  });
+
+  it('stops retrying when the session ends', async () => {
+    const s = await started({ getGame: () => Promise.reject(new Error('offline')) });
+    s.store.set(activeGameIdState, 5);
+    void s.controller.refreshGames();
+    await flush();
+    s.controller.stop();
+    await flush(60_000);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(1);
+    expect(s.store.get(connectionCheckingState)).toBe(false);
   });
 
   it('with no game open drops reconnecting at once and reloads the home list and invitations 100 ms later', async () => {

@@ -4,6 +4,7 @@ import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
 import { createPublicationHandlers } from './publicationHandlers';
 import { refreshGames } from './refreshGames';
+import { retryDelay } from '../backoff';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
 
 /** The overlay stays this long after `init`, then the version check decides whether it goes. */
@@ -53,7 +54,25 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     timers.add(timer);
   };
 
-  const refresh = () => refreshGames(deps).catch((error) => deps.log('refreshGames', error));
+  // A refresh that fails is tried again after a wait, while the reconnecting overlay says a retry is
+  // pending; without this a connected app stayed covered (and unusable) until the next reconnection. A newer
+  // refresh (the next connection, a return to the foreground) takes over from an older one's retries.
+  let refreshRun = 0;
+  const refresh = async (): Promise<void> => {
+    const run = ++refreshRun;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await refreshGames(deps);
+        return;
+      } catch (error) {
+        deps.log('refreshGames', error);
+        if (stopped || run !== refreshRun) return;
+        store.set(connectionCheckingState, true);
+        await new Promise<void>((resolve) => later(retryDelay(attempt), resolve));
+        if (run !== refreshRun) return;
+      }
+    }
+  };
 
   async function runVersionCheck(): Promise<void> {
     if (versionRunning || stopped) return;
