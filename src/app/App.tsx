@@ -7,6 +7,8 @@ import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideAppDeferredCode } from './deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
+import { resetAccountCellsOnSignOut } from '../state/accountCells';
+import { store } from '../state/store';
 import { boardingResumeState, splashState, startRetryingState, userSignedInState } from '../state/atoms';
 import { installFocusRing } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
@@ -40,11 +42,16 @@ export function App() {
     SoundUtils.init();
     installFocusRing();
     void runStartup(createStartupDeps());
+    // The next person on this device starts with none of the previous account's data in memory.
+    const stopAccountReset = resetAccountCellsOnSignOut(store);
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
     // first commit. Once it has been painted, the rest of the app's code loads (and, in the browser, the
     // navigator is drawn) while the splash holds, so the home screen is ready when it goes.
     prefetchScreensAfterPaint();
-    return () => teardownServices();
+    return () => {
+      stopAccountReset();
+      teardownServices();
+    };
   }, []);
 
   return (

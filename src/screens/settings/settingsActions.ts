@@ -85,6 +85,10 @@ export async function logOut({ deleteAccount = false }: { deleteAccount?: boolea
   // must not be sent to it (and rename an account that is not theirs).
   await nameStepPending.clear();
   signOut();
+  // The product-analytics identity goes with the account: the next person's events are not tied to it.
+  void Promise.resolve()
+    .then(() => resetMixpanel())
+    .catch((error: unknown) => console.log('Logout analytics reset', error instanceof Error ? error.message : error));
 }
 
 /**
