@@ -3,6 +3,7 @@ import {
   activeGameIdState,
   appState,
   connectionCheckingState,
+  gameLoadingState,
   gameState,
   homePagerCurrentTabState,
   invitesCountState,
@@ -162,6 +163,45 @@ describe('connection and refresh', () => {
     await flush(100);
     expect(tabs).toEqual(['', 'activeGames']);
     expect(s.store.get(invitesCountState)).toBe(1);
+  });
+});
+
+describe('catching up after subscribing', () => {
+  const gameAt = (id: number, createdMsAgo: number) =>
+    ({ id, moves: [], players: [], createdAt: new Date(Date.now() - createdMsAgo).toISOString(), timestamp: Date.now() / 1000 }) as never;
+
+  it('opens a game the server started before the channels were subscribed, and ends the search', async () => {
+    const s = setup({ getGames: async () => [gameAt(3, 60_000), gameAt(8, 0)] });
+    s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).toContain('navigate:Game');
+    expect(s.store.get(activeGameIdState)).toBe(8);
+    expect(s.store.get(gameLoadingState).loading).toBe(false);
+  });
+
+  it.each([
+    ['the server no longer holds the search', false, false],
+    ['the server still holds the search', true, true],
+  ])('with no new game and %s, searching is %s', async (_name, queued, searching) => {
+    const s = setup({ getGames: async () => [gameAt(3, 60_000)], isQueued: async () => queued });
+    s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).not.toContain('navigate:Game');
+    expect(s.store.get(gameLoadingState).loading).toBe(searching);
+  });
+
+  it('after a lost connection, asks again for what started while it was gone', async () => {
+    let games: never[] = [];
+    const s = await started({ getGames: async () => games });
+    s.store.set(activeGameIdState, 2);
+    s.realtime.socket?.emit('disconnected');
+    games = [gameAt(9, 0)];
+    s.realtime.socket?.emit('connected');
+    await flush();
+    expect(s.toasts.map((toast) => toast.text1)).toEqual(['common.gameStarted (@)']);
+    expect(s.store.get(activeGameIdState)).toBe(2);
   });
 });
 

@@ -3,6 +3,7 @@ import { accountState, appState, connectionCheckingState } from '../../state/ato
 import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
 import { createPublicationHandlers } from './publicationHandlers';
+import { catchUpAfterSubscribing } from './catchUp';
 import { refreshGames } from './refreshGames';
 import { retryDelay } from '../backoff';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
@@ -42,6 +43,7 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
   let versionPending = false;
   let versionRunning = false;
   let reconnecting = false;
+  let subscribed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const removers: (() => void)[] = [];
   const sockets: RealtimeSocket[] = [];
@@ -98,6 +100,23 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     }
   }
 
+  // From when publications may have gone unheard: the controller's start (nothing is subscribed yet), then
+  // each loss of the connection. Cleared once a catch-up has asked the server what happened meanwhile.
+  let unheardSince: number | undefined = Date.now();
+
+  function catchUp(): void {
+    if (stopped || unheardSince === undefined) return;
+    const since = unheardSince;
+    unheardSince = undefined;
+    catchUpAfterSubscribing(deps, since, (game) => {
+      if (!stopped) handlers.onNewGame(game);
+    }).catch((error) => {
+      deps.log('catchUp', error);
+      // Asked again at the next connection.
+      unheardSince ??= since;
+    });
+  }
+
   function listen(socket: RealtimeSocket) {
     socket.on('connected', () => {
       if (stopped) return;
@@ -105,9 +124,13 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
       store.set(connectionCheckingState, false);
       if (wasChecking) void refresh();
       if (versionPending) void runVersionCheck();
+      // The SDK subscribes its channels again by itself on such a reconnection.
+      if (subscribed) catchUp();
     });
     const lost = () => {
-      if (!stopped) store.set(connectionCheckingState, true);
+      if (stopped) return;
+      unheardSince ??= Date.now();
+      store.set(connectionCheckingState, true);
     };
     socket.on('disconnected', lost);
     socket.on('error', lost);
@@ -141,6 +164,8 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     attach(realtime.getGameMessageSubscription(), CHANNEL_PREFIXES.gameMessage, handlers.onGameMessage);
     attach(realtime.getGameUpdateSubscription(), CHANNEL_PREFIXES.gameUpdate, handlers.onGameUpdate);
     attach(realtime.getFriendSubscription(), CHANNEL_PREFIXES.friendInvite, handlers.onFriendInvite);
+    subscribed = true;
+    catchUp();
   }
 
   /**

@@ -1,0 +1,48 @@
+import type { GameRecord } from '../../../protocol/records';
+import { activeGameIdState, gameLoadingState } from '../../state/atoms';
+import { sameId } from '../../state/records';
+import type { SessionDeps } from './sessionTypes';
+
+/** Clocks and the time between a publication and its record drift a little: games this much older count. */
+export const CATCH_UP_SLACK_MS = 5000;
+
+/**
+ * The newest active game the server made at or after `sinceLocal` (this device's clock), other than the
+ * open one. Each record says the server's time when it was read (`timestamp`), which puts the two clocks
+ * side by side.
+ */
+export function newestGameSince(games: GameRecord[], sinceLocal: number, readAtLocal: number, openId: unknown): GameRecord | undefined {
+  const started = games.filter((game) => {
+    const created = Date.parse(game.createdAt);
+    if (Number.isNaN(created) || sameId(game.id, openId as never)) return false;
+    const serverOffset = typeof game.timestamp === 'number' ? game.timestamp * 1000 - readAtLocal : 0;
+    return created >= sinceLocal + serverOffset - CATCH_UP_SLACK_MS;
+  });
+  return started.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+}
+
+/**
+ * What a (re)subscription may have missed: a new-game publication sent before the channel was subscribed
+ * (a search matched, an invitation accepted, in the first moment after a start or while disconnected). The
+ * server's active games and queue are asked, and a game started since `sinceLocal` is handled as its
+ * publication would have been; a search the server no longer holds ends. A failure leaves things as they
+ * were (the next subscription, or the game list, catches up then).
+ */
+export async function catchUpAfterSubscribing(
+  deps: SessionDeps,
+  sinceLocal: number,
+  onNewGame: (game: GameRecord) => void,
+): Promise<void> {
+  const { store, services } = deps;
+  const games = await services.getGames(true);
+  const missed = newestGameSince(games, sinceLocal, Date.now(), store.get(activeGameIdState));
+  if (missed) {
+    onNewGame(missed);
+    return;
+  }
+  // The search panel follows the server, unless its entry has not gone out yet (the client sends it late).
+  if (!store.get(gameLoadingState).loading || deps.searchEntryPending()) return;
+  if (!(await services.isQueued()) && store.get(gameLoadingState).loading && !deps.searchEntryPending()) {
+    store.set(gameLoadingState, (prev) => ({ ...prev, loading: false }));
+  }
+}
