@@ -180,6 +180,13 @@ describe('catching up after subscribing', () => {
     expect(s.store.get(gameLoadingState).loading).toBe(false);
   });
 
+  it('leaves the guided first game to the tutorial', async () => {
+    const s = setup({ getGames: async () => [{ ...(gameAt(8, 0) as object), tutorial: true }] as never[] });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).not.toContain('navigate:Game');
+  });
+
   it.each([
     ['the server no longer holds the search', false, false],
     ['the server still holds the search', true, true],

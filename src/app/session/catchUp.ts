@@ -3,8 +3,8 @@ import { activeGameIdState, gameLoadingState } from '../../state/atoms';
 import { sameId } from '../../state/records';
 import type { SessionDeps } from './sessionTypes';
 
-/** Clocks and the time between a publication and its record drift a little: games this much older count. */
-export const CATCH_UP_SLACK_MS = 5000;
+/** The server's clock is read in whole seconds (`timestamp`): games up to this much older still count. */
+export const CATCH_UP_SLACK_MS = 2000;
 
 /**
  * The newest active game the server made at or after `sinceLocal` (this device's clock), other than the
@@ -14,7 +14,8 @@ export const CATCH_UP_SLACK_MS = 5000;
 export function newestGameSince(games: GameRecord[], sinceLocal: number, readAtLocal: number, openId: unknown): GameRecord | undefined {
   const started = games.filter((game) => {
     const created = Date.parse(game.createdAt);
-    if (Number.isNaN(created) || sameId(game.id, openId as never)) return false;
+    // The guided first game is made at boarding, before any session, and is opened by the tutorial itself.
+    if (Number.isNaN(created) || game.tutorial || sameId(game.id, openId as never)) return false;
     const serverOffset = typeof game.timestamp === 'number' ? game.timestamp * 1000 - readAtLocal : 0;
     return created >= sinceLocal + serverOffset - CATCH_UP_SLACK_MS;
   });
