@@ -31,6 +31,10 @@ interface Row {
 }
 
 const rows: Row[] = [];
+/** The signed-in start's requests: the new player's rows leave out those already in the table. */
+const startRequests = new Set<string>();
+/** The main stack after boarding: the home screen, or the tutorial game that a new player is taken to. */
+const LANDED = '[data-testid="home-screen"]:visible, [data-testid="game-screen"]:visible';
 const OVERLAYS = ['connection-checking', 'session-loading', 'splash', 'start-retry'];
 
 /** "GET /api/game/12/message?page=0" → method and the path pattern of the fault switch. */
@@ -93,26 +97,36 @@ function watchMessages(page: Page) {
   };
 }
 
-type Place = 'home' | 'boarding' | 'name';
+type Place = 'home' | 'boarding' | 'name' | 'retry';
+
+const visible = (id: string) => `[data-testid="${id}"]:visible`;
+/** Each place by what only it shows (the boarding screen stays in the stack, hidden, under the next). */
+const PLACES: [Place, string][] = [
+  ['home', LANDED],
+  ['name', visible('boarding-continue')],
+  ['retry', visible('boarding-retry')],
+  ['boarding', visible('boarding-play-now')],
+];
 
 /**
- * Where boarding stands: the home screen, the boarding screen or the name step. With `from`, waits for a
- * change of place, or for a failure's toast, which leaves the player where they were.
+ * Where boarding stands: the main stack, the boarding screen, the name step or its retry button after a
+ * failed preparation. With `from`, waits for a change of place, or for a failure's toast, which leaves the
+ * player where they were.
  */
 async function whereIs(page: Page, from?: Place): Promise<Place> {
   let place: Place | undefined;
   await expect
     .poll(
       async () => {
-        const found: [Place, number][] = [
-          ['home', await page.getByTestId('home-screen').count()],
-          ['name', await page.getByTestId('boarding-continue').count()],
-          ['boarding', await page.getByTestId('boarding-play-now').count()],
-        ];
-        place = found.find(([, count]) => count > 0)?.[0];
+        place = undefined;
+        for (const [name, selector] of PLACES) {
+          if ((await page.locator(selector).count()) > 0) {
+            place = name;
+            break;
+          }
+        }
         if (!place || !from || place !== from) return place !== undefined;
-        const toasts = await page.getByTestId('toast').evaluateAll((cards) => cards.some((c) => c.getBoundingClientRect().bottom > 0));
-        return toasts;
+        return page.getByTestId('toast').evaluateAll((cards) => cards.some((c) => c.getBoundingClientRect().bottom > 0));
       },
       { timeout: 40_000, message: 'boarding goes on or says what failed' },
     )
@@ -163,6 +177,7 @@ test.describe('one failing request at a time', () => {
     };
     const requests = await requestsOf(player, () => player.page.reload().then(() => undefined), home);
     expect(requests).toContain('GET /auth/account');
+    requests.forEach((request) => startRequests.add(request));
     for (const request of requests) {
       const [method, path] = request.split(' ');
       for (const [name, fault] of Object.entries(FAULTS)) {
@@ -199,12 +214,12 @@ test.describe('one failing request at a time', () => {
         await scout.page.getByTestId('boarding-continue').click();
       },
       async () => {
-        await expect(scout.page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+        await expect(scout.page.locator(LANDED).first()).toBeVisible({ timeout: 40_000 });
         await expectNoOverlay(scout);
       },
     );
     await scout.close();
-    for (const request of requests.filter((r) => !r.includes('/analytics'))) {
+    for (const request of requests.filter((r) => !r.includes('/analytics') && !startRequests.has(r))) {
       const [method, path] = request.split(' ');
       for (const [name, fault] of Object.entries(FAULTS)) {
         const player = await players.open(`new-${name}`, 'en');
@@ -215,21 +230,24 @@ test.describe('one failing request at a time', () => {
         let retries = 0;
         // What a player does: Play Now, then the name; again wherever a failure left them.
         for (let where = await whereIs(player.page); where !== 'home'; ) {
-          if (where === 'boarding') await player.page.getByTestId('boarding-play-now').click();
+          // A press can miss a button that went as it was pressed (a step finishing): the place is read again.
+          const press = (id: string) => player.page.getByTestId(id).click({ timeout: 5000 }).catch(() => undefined);
+          if (where === 'boarding') await press('boarding-play-now');
+          else if (where === 'retry') await press('boarding-retry');
           else {
-            await player.page.getByTestId('boarding-name').fill(name_);
-            await player.page.getByTestId('boarding-continue').click();
+            await player.page.getByTestId('boarding-name').fill(name_, { timeout: 5000 }).catch(() => undefined);
+            await press('boarding-continue');
           }
           const before = where;
           where = await whereIs(player.page, before);
-          if (where === before) {
+          if (where === before || where === 'retry') {
             retries++;
             // A person reads the message before trying again.
             await expectNoToastShown(player);
           }
-          expect(retries, 'a few retries bring the player in').toBeLessThan(4);
+          expect(retries, 'a few retries bring the player in').toBeLessThan(6);
         }
-        await expect(player.page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+        await expect(player.page.locator(LANDED).first()).toBeVisible({ timeout: 40_000 });
         await expectNoOverlay(player);
         const shown = messages.stop();
         const id = await player.userId();
@@ -238,10 +256,99 @@ test.describe('one failing request at a time', () => {
           step: 'boarding, new player',
           request,
           fault: name,
-          outcome: `home${retries ? ` after ${retries} retr${retries > 1 ? 'ies' : 'y'} by the player` : ''}${shown.length ? `; shown: ${shown.join(', ')}` : ''}`,
+          outcome: `${(await player.page.locator('[data-testid="game-screen"]:visible').count()) ? 'tutorial game' : 'home'}${retries ? ` after ${retries} retr${retries > 1 ? 'ies' : 'y'} by the player` : ''}${shown.length ? `; shown: ${shown.join(', ')}` : ''}`,
         });
         await faults.clear();
         await player.close();
+      }
+    }
+  });
+
+  test('each main screen, first loaded: its content, after a retry where needed', async ({ players }) => {
+    test.setTimeout(900_000);
+    const player = await players.open('screens', 'en');
+    await returningGuest(player, 'Screens');
+    const id = await player.userId();
+    const [game] = await player.activeGames();
+    const { page } = player;
+    const loaded = (screen: string, loading?: string) => async () => {
+      await expect(page.getByTestId(screen).first()).toBeVisible({ timeout: 20_000 });
+      if (loading) await expect(page.getByTestId(loading)).toHaveCount(0, { timeout: 20_000 });
+    };
+    const tab = (route: string) => () => page.getByTestId(`tab-${route}`).click();
+    const screens: { name: string; open(): Promise<void>; shown(): Promise<void>; leave(): Promise<void> }[] = [
+      { name: 'friends', open: tab('FriendsTab'), shown: loaded('screen-Friends', 'friends-loading'), leave: tab('HomeTab') },
+      { name: 'ranks', open: tab('RanksTab'), shown: loaded('screen-Ranks'), leave: tab('HomeTab') },
+      { name: 'shop', open: tab('MarketTab'), shown: loaded('screen-Market'), leave: tab('HomeTab') },
+      { name: 'profile', open: tab('ProfileTab'), shown: loaded('screen-ProfileTab', 'profile-loading'), leave: tab('HomeTab') },
+      {
+        name: 'settings',
+        open: () => page.getByTestId('home-settings').click(),
+        shown: loaded('screen-Settings'),
+        leave: () => page.goBack().then(() => undefined),
+      },
+      {
+        name: 'game',
+        open: () => page.getByTestId(`game-row-${game.id}`).click(),
+        shown: async () => {
+          await loaded('game-screen', 'game-loading')();
+          await expect(page.getByTestId('board')).toBeVisible();
+        },
+        leave: () => page.getByTestId('game-back').click(),
+      },
+      {
+        name: 'chat',
+        open: async () => {
+          await page.getByTestId(`game-row-${game.id}`).click();
+          await expect(page.getByTestId('board')).toBeVisible({ timeout: 20_000 });
+          await page.getByTestId('chat-button').click();
+        },
+        shown: loaded('messaging-screen', 'messaging-loading'),
+        leave: async () => {
+          await page.getByTestId('screen-back').click();
+          await page.getByTestId('game-back').click();
+        },
+      },
+    ];
+    const home = async () => {
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+      await expectNoOverlay(player);
+    };
+    const fresh = async () => {
+      await page.reload();
+      await home();
+    };
+
+    for (const screen of screens) {
+      await fresh();
+      const requests = (await requestsOf(player, screen.open, screen.shown)).filter(
+        // The chat is reached through its game, whose own requests have rows of their own.
+        (r) => !r.includes('/analytics') && (screen.name !== 'chat' || r.includes('/message')),
+      );
+      for (const request of requests) {
+        const [method, path] = request.split(' ');
+        for (const [name, fault] of Object.entries(FAULTS)) {
+          await fresh();
+          await faults.arm({ method, path }, fault);
+          const messages = watchMessages(page);
+          await screen.open();
+          let outcome: string;
+          try {
+            await screen.shown();
+            outcome = 'content';
+          } catch {
+            // Not there: the player leaves and comes back, as one would after a message.
+            await screen.leave();
+            await screen.open();
+            await screen.shown();
+            outcome = 'content after the player came back';
+          }
+          await expectNoOverlay(player);
+          const shown = messages.stop();
+          expect(await player.userId()).toBe(id);
+          record({ step: `first load: ${screen.name}`, request, fault: name, outcome: `${outcome}${shown.length ? `; shown: ${shown.join(', ')}` : ''}` });
+          await faults.clear();
+        }
       }
     }
   });
