@@ -319,6 +319,8 @@ test.describe('one failing request at a time', () => {
       await home();
     };
 
+    // Every row runs; the screens that never showed their content are named together at the end.
+    const stuck: string[] = [];
     for (const screen of screens) {
       await fresh();
       const requests = (await requestsOf(player, screen.open, screen.shown)).filter(
@@ -338,10 +340,16 @@ test.describe('one failing request at a time', () => {
             outcome = 'content';
           } catch {
             // Not there: the player leaves and comes back, as one would after a message.
-            await screen.leave();
-            await screen.open();
-            await screen.shown();
-            outcome = 'content after the player came back';
+            try {
+              await screen.leave();
+              await screen.open();
+              await screen.shown();
+              outcome = 'content after the player came back';
+            } catch {
+              outcome = 'NO CONTENT';
+              stuck.push(`${screen.name}: ${request} ${name}`);
+              await page.reload();
+            }
           }
           await expectNoOverlay(player);
           const shown = messages.stop();
@@ -351,5 +359,6 @@ test.describe('one failing request at a time', () => {
         }
       }
     }
+    expect(stuck, 'screens that never showed their content').toEqual([]);
   });
 });

@@ -33,6 +33,9 @@ function Heading({ children }: { children: string }) {
   );
 }
 
+/** The waits before a failed first load of the lists is tried again. */
+export const FIRST_LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
+
 /** The friends tab: requests to answer, the friends, an invitation when there is none, and recommendations. */
 export function FriendsScreen() {
   const t = useText();
@@ -43,9 +46,22 @@ export function FriendsScreen() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    loadFriendsData()
-      .then(() => setLoading(false))
-      .catch(() => undefined);
+    // A failed first load (its toast has said why) is tried again after a growing wait while the tab is
+    // there: the tab stays mounted, so without this its spinner stayed for the rest of the session.
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = (attempt: number) => {
+      loadFriendsData()
+        .then(() => live && setLoading(false))
+        .catch(() => {
+          if (live) timer = setTimeout(() => load(attempt + 1), FIRST_LOAD_RETRY_MS[Math.min(attempt, FIRST_LOAD_RETRY_MS.length - 1)]);
+        });
+    };
+    load(0);
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
 
   const onAccept = useCallback((userId: Id) => void acceptFriendRequest(userId).catch(() => undefined), []);
