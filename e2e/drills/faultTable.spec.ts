@@ -278,7 +278,7 @@ test.describe('one failing request at a time', () => {
     const tab = (route: string) => () => page.getByTestId(`tab-${route}`).click();
     const screens: { name: string; open(): Promise<void>; shown(): Promise<void>; leave(): Promise<void> }[] = [
       { name: 'friends', open: tab('FriendsTab'), shown: loaded('screen-Friends', 'friends-loading'), leave: tab('HomeTab') },
-      { name: 'ranks', open: tab('RanksTab'), shown: loaded('screen-Ranks'), leave: tab('HomeTab') },
+      { name: 'ranks', open: tab('RanksTab'), shown: loaded('screen-Ranks', 'ranks-loading'), leave: tab('HomeTab') },
       { name: 'shop', open: tab('MarketTab'), shown: loaded('screen-Market'), leave: tab('HomeTab') },
       { name: 'profile', open: tab('ProfileTab'), shown: loaded('screen-ProfileTab', 'profile-loading'), leave: tab('HomeTab') },
       {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -15,6 +15,7 @@ import { NoFriends } from './friends/NoFriends';
 import { SearchBar } from './friends/SearchBar';
 import { BannerFrame } from './shared/BannerFrame';
 import { byNewestUpdate } from './shared/figures';
+import { useLoadUntilDone } from './shared/useLoadUntilDone';
 
 const EMPTY: FriendEntry[] = [];
 const friendKey = (friend: FriendEntry) => String(friend.id);
@@ -33,9 +34,6 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-/** The waits before a failed first load of the lists is tried again. */
-export const FIRST_LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
-
 /** The friends tab: requests to answer, the friends, an invitation when there is none, and recommendations. */
 export function FriendsScreen() {
   const t = useText();
@@ -45,24 +43,7 @@ export function FriendsScreen() {
   // Set once: later loads (after an answer) change the lists without bringing the spinner back.
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    // A failed first load (its toast has said why) is tried again after a growing wait while the tab is
-    // there: the tab stays mounted, so without this its spinner stayed for the rest of the session.
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = (attempt: number) => {
-      loadFriendsData()
-        .then(() => live && setLoading(false))
-        .catch(() => {
-          if (live) timer = setTimeout(() => load(attempt + 1), FIRST_LOAD_RETRY_MS[Math.min(attempt, FIRST_LOAD_RETRY_MS.length - 1)]);
-        });
-    };
-    load(0);
-    return () => {
-      live = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useLoadUntilDone(() => loadFriendsData().then(() => setLoading(false)));
 
   const onAccept = useCallback((userId: Id) => void acceptFriendRequest(userId).catch(() => undefined), []);
   const onDecline = useCallback((userId: Id) => void declineFriendRequest(userId).catch(() => undefined), []);
