@@ -36,6 +36,9 @@ export function App() {
   // In the browser the first frame holds the boarding screen without the navigator (see navigatorShown).
   const navigatorShown = useNavigatorShown();
   const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
+  // The splash has gone (a start that had to wait for the server) but the navigator's code is still not in:
+  // the boarding drawn without it could not move on, so the start's reconnecting screen stays meanwhile.
+  const codeMissing = !navigatorShown && !splash;
 
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
@@ -57,7 +60,7 @@ export function App() {
   return (
     <>
       <MotionConfig />
-      {startRetrying && !signedIn ? (
+      {(startRetrying && !signedIn) || codeMissing ? (
         <SafeAreaProvider>
           <StartRetryScreen onRetry={retryStartNow} />
         </SafeAreaProvider>
