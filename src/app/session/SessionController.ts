@@ -3,7 +3,7 @@ import { accountState, appState, connectionCheckingState } from '../../state/ato
 import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
 import { createPublicationHandlers } from './publicationHandlers';
-import { catchUpAfterSubscribing } from './catchUp';
+import { catchUpAfterSubscribing, unheardSinceForNewSession } from './catchUp';
 import { refreshGames } from './refreshGames';
 import { retryDelay } from '../backoff';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
@@ -100,9 +100,10 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     }
   }
 
-  // From when publications may have gone unheard: the controller's start (nothing is subscribed yet), then
+  // From when publications may have gone unheard: the process's or the controller's start (nothing is
+  // subscribed yet), then
   // each loss of the connection. Cleared once a catch-up has asked the server what happened meanwhile.
-  let unheardSince: number | undefined = Date.now();
+  let unheardSince: number | undefined = unheardSinceForNewSession();
 
   function catchUp(): void {
     if (stopped || unheardSince === undefined) return;

@@ -3,6 +3,19 @@ import { activeGameIdState, gameLoadingState } from '../../state/atoms';
 import { sameId } from '../../state/records';
 import type { SessionDeps } from './sessionTypes';
 
+/**
+ * When this process began: nothing was subscribed before its first session, so that session asks for what
+ * started since then (a match made while the app was still starting), not only since its own creation.
+ */
+const PROCESS_STARTED_AT = Date.now();
+let sessionsCreated = 0;
+
+/** From when a new session may have missed publications: the process start for the first one. */
+export function unheardSinceForNewSession(): number {
+  sessionsCreated += 1;
+  return sessionsCreated === 1 ? PROCESS_STARTED_AT : Date.now();
+}
+
 /** The server's clock is read in whole seconds (`timestamp`): games up to this much older still count. */
 export const CATCH_UP_SLACK_MS = 2000;
 
