@@ -135,9 +135,13 @@ test.describe('account safety', () => {
 
     // The start is held at its account fetch: the channels are not subscribed when the match is published.
     const faults = faultSwitch(gameServer.url);
-    await faults.arm({ method: 'GET', path: '/auth/account' }, { delayMs: 2500 });
+    await faults.arm({ method: 'GET', path: '/auth/account' }, { delayMs: 4000 });
+    const reloadedAt = Date.now();
     const reloaded = phone.page.reload();
     await expect.poll(async () => (await faults.armed()).length, { message: 'the start is held' }).toBe(0);
+    // The match comes a moment into the new page's life (the client tells a game made after its start from
+    // one it may already have shown only to the second, the server clock's grain), still within the hold.
+    await expect.poll(() => Date.now() - reloadedAt, { message: 'the page has been up a moment' }).toBeGreaterThan(1500);
     const other = await apiGuest(gameServer.url, 'opp');
     expect((await other.post('/game', entry)).status).toBe(200);
     await expect.poll(async () => (await other.get<unknown[]>('/game?active=true')).length, { message: 'matched' }).toBe(1);

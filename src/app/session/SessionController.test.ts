@@ -168,10 +168,12 @@ describe('connection and refresh', () => {
 
 describe('catching up after subscribing', () => {
   const gameAt = (id: number, createdMsAgo: number) =>
-    ({ id, moves: [], players: [], createdAt: new Date(Date.now() - createdMsAgo).toISOString(), timestamp: Date.now() / 1000 }) as never;
+    ({ id, moves: [], players: [], createdAt: new Date(Date.now() - createdMsAgo).toISOString(), timestamp: Math.floor(Date.now() / 1000) }) as never;
+  // Made well after the session began to listen (the server's clock is read to the second).
+  const JUST_MADE = -1500;
 
   it('opens a game the server started before the channels were subscribed, and ends the search', async () => {
-    const s = setup({ getGames: async () => [gameAt(3, 60_000), gameAt(8, 0)] });
+    const s = setup({ getGames: async () => [gameAt(3, 60_000), gameAt(8, JUST_MADE)] });
     s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
     s.controller.start();
     await flush(1000);
@@ -181,7 +183,7 @@ describe('catching up after subscribing', () => {
   });
 
   it('leaves the guided first game to the tutorial', async () => {
-    const s = setup({ getGames: async () => [{ ...(gameAt(8, 0) as object), tutorial: true }] as never[] });
+    const s = setup({ getGames: async () => [{ ...(gameAt(8, JUST_MADE) as object), tutorial: true }] as never[] });
     s.controller.start();
     await flush(1000);
     expect(s.calls).not.toContain('navigate:Game');
@@ -204,7 +206,7 @@ describe('catching up after subscribing', () => {
     const s = await started({ getGames: async () => games });
     s.store.set(activeGameIdState, 2);
     s.realtime.socket?.emit('disconnected');
-    games = [gameAt(9, 0)];
+    games = [gameAt(9, JUST_MADE)];
     s.realtime.socket?.emit('connected');
     await flush();
     expect(s.toasts.map((toast) => toast.text1)).toEqual(['common.gameStarted (@)']);

@@ -16,21 +16,19 @@ export function unheardSinceForNewSession(): number {
   return sessionsCreated === 1 ? PROCESS_STARTED_AT : Date.now();
 }
 
-/** The server's clock is read in whole seconds (`timestamp`): games up to this much older still count. */
-export const CATCH_UP_SLACK_MS = 2000;
-
 /**
  * The newest active game the server made at or after `sinceLocal` (this device's clock), other than the
- * open one. Each record says the server's time when it was read (`timestamp`), which puts the two clocks
- * side by side.
+ * open one. Each record says the server's time when it was read (`timestamp`, whole seconds rounded down),
+ * which puts the two clocks side by side; the offset is taken at its largest (the second rounded up), so a
+ * game made just before `sinceLocal` (one this device may already have shown) never counts.
  */
 export function newestGameSince(games: GameRecord[], sinceLocal: number, readAtLocal: number, openId: unknown): GameRecord | undefined {
   const started = games.filter((game) => {
     const created = Date.parse(game.createdAt);
     // The guided first game is made at boarding, before any session, and is opened by the tutorial itself.
     if (Number.isNaN(created) || game.tutorial || sameId(game.id, openId as never)) return false;
-    const serverOffset = typeof game.timestamp === 'number' ? game.timestamp * 1000 - readAtLocal : 0;
-    return created >= sinceLocal + serverOffset - CATCH_UP_SLACK_MS;
+    const serverOffset = typeof game.timestamp === 'number' ? (game.timestamp + 1) * 1000 - readAtLocal : 0;
+    return created >= sinceLocal + serverOffset;
   });
   return started.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
 }
