@@ -7,7 +7,11 @@ import type { SessionDeps } from './sessionTypes';
  * When this process began: nothing was subscribed before its first session, so that session asks for what
  * started since then (a match made while the app was still starting), not only since its own creation.
  */
-const PROCESS_STARTED_AT = Date.now();
+// In a browser the page's own start (this module comes with code loaded later); elsewhere the module's load.
+const PROCESS_STARTED_AT =
+  typeof performance !== 'undefined' && typeof performance.timeOrigin === 'number' && performance.timeOrigin > 0
+    ? Math.floor(performance.timeOrigin)
+    : Date.now();
 let sessionsCreated = 0;
 
 /** From when a new session may have missed publications: the process start for the first one. */
