@@ -173,7 +173,7 @@ describe('catching up after subscribing', () => {
   const JUST_MADE = -1500;
 
   it('opens a game the server started before the channels were subscribed, and ends the search', async () => {
-    const s = setup({ getGames: async () => [gameAt(3, 60_000), gameAt(8, JUST_MADE)] });
+    const s = setup({ getGames: async () => [gameAt(3, 86_400_000), gameAt(8, JUST_MADE)] });
     s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
     s.controller.start();
     await flush(1000);
@@ -193,7 +193,7 @@ describe('catching up after subscribing', () => {
     ['the server no longer holds the search', false, false],
     ['the server still holds the search', true, true],
   ])('with no new game and %s, searching is %s', async (_name, queued, searching) => {
-    const s = setup({ getGames: async () => [gameAt(3, 60_000)], isQueued: async () => queued });
+    const s = setup({ getGames: async () => [gameAt(3, 86_400_000)], isQueued: async () => queued });
     s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
     s.controller.start();
     await flush(1000);
