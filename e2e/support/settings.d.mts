@@ -13,3 +13,4 @@ export interface WorkerEndpoints {
 }
 export declare function workerEndpoints(index: number): WorkerEndpoints;
 export declare function clientEndpointsEnv(serverUrl?: string): Record<string, string>;
+export declare const SUITE_REQUEST_TIMEOUT_MS: number;

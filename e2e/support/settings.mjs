@@ -40,6 +40,13 @@ export function workerEndpoints(index) {
   };
 }
 
+/**
+ * A request's time limit in the suite's build: shorter than a phone's 10 s so that the fault drills can
+ * prove what a player sees after a time-out without waiting ten seconds a row; still far above what any
+ * request to the suite's local server takes on a busy machine.
+ */
+export const SUITE_REQUEST_TIMEOUT_MS = 5000;
+
 /** The EXPO_PUBLIC_* settings that point a client build at the game server at `serverUrl`. */
 export function clientEndpointsEnv(serverUrl = GAMESERVER_URL) {
   const ws = serverUrl.replace(/^http/, 'ws');
@@ -49,5 +56,6 @@ export function clientEndpointsEnv(serverUrl = GAMESERVER_URL) {
     EXPO_PUBLIC_WEBSOCKET_END_POINT: `${ws}/socket/connection/websocket`,
     EXPO_PUBLIC_ANALYTICS_END_POINT: `${serverUrl}/analytics`,
     EXPO_PUBLIC_WEB_IDENTITY_PROVIDER: `${serverUrl}/auth/dev/identity`,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(SUITE_REQUEST_TIMEOUT_MS),
   };
 }

@@ -24,6 +24,7 @@ import { mediaRoutes } from './routes/media.js';
 import { legalRoutes } from './routes/legal.js';
 import { analyticsRoutes } from './routes/analytics.js';
 import { controlRoutes } from './routes/control.js';
+import { faultSwitchRoutes } from './routes/controlFaults.js';
 import { resetData } from './db/reset.js';
 
 export const SOCKET_PATH = '/socket/connection/websocket';
@@ -92,6 +93,7 @@ export async function startGameServer(options: StartOptions = {}): Promise<GameS
   startServices(services);
 
   const app = await buildApp(ctx);
+  if (settings.testControl) faultSwitchRoutes(app);
   authRoutes(app, services);
   mediaRoutes(app, services);
   legalRoutes(app);

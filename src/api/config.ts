@@ -8,6 +8,7 @@ import { BuildConfig } from '../config/build';
  */
 const env = {
   GUEST_MAIL_DOMAIN: process.env.EXPO_PUBLIC_GUEST_MAIL_DOMAIN,
+  REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   ADJUST_APP_TOKEN_ANDROID: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN_ANDROID,
   ADJUST_APP_TOKEN_IOS: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN_IOS,
   ADJUST_EVENT_GAME_FINISHED_ANDROID: process.env.EXPO_PUBLIC_ADJUST_EVENT_GAME_FINISHED_ANDROID,
@@ -32,6 +33,8 @@ export const ServerConfig = {
   MIXPANEL_TOKEN: BuildConfig.MIXPANEL_TOKEN,
   /** The domain of guest e-mail addresses (the maker's web domain). */
   GUEST_MAIL_DOMAIN: env.GUEST_MAIL_DOMAIN || 'pemblo.com',
+  /** One request's time limit in ms; unset (or not a positive number) keeps the client's own 10 s. */
+  REQUEST_TIMEOUT_MS: Number(env.REQUEST_TIMEOUT_MS) > 0 ? Number(env.REQUEST_TIMEOUT_MS) : undefined,
   ADJUST_APP_TOKEN: {
     android: env.ADJUST_APP_TOKEN_ANDROID || BuildConfig.ADJUST_APP_TOKEN,
     ios: env.ADJUST_APP_TOKEN_IOS || BuildConfig.ADJUST_APP_TOKEN,

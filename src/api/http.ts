@@ -24,6 +24,7 @@ export const appHooks: ServerHooks = {
 export const httpLayer = createHttpLayer({
   endpoints: ServerConfig,
   guestMailDomain: ServerConfig.GUEST_MAIL_DOMAIN,
+  requestTimeoutMs: ServerConfig.REQUEST_TIMEOUT_MS,
   secureStore,
   hooks: appHooks,
   random: surroundings.random,

@@ -7,14 +7,17 @@ import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideAppDeferredCode } from './deferredCode';
 import { SoundUtils } from '../services/sound';
 import { Persist } from '../state/Persist';
-import { boardingResumeState, splashState, userSignedInState } from '../state/atoms';
+import { resetAccountCellsOnSignOut } from '../state/accountCells';
+import { store } from '../state/store';
+import { boardingResumeState, splashState, startRetryingState, userSignedInState } from '../state/atoms';
 import { installFocusRing } from '../ui';
 import { lazyComponent } from '../ui/lazy/lazyComponent';
 import { prefetchScreensAfterPaint } from './navigation/lazyScreen';
 import { AppNavigator, useNavigatorShown } from './navigation/navigatorShown';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
-import { createStartupDeps, teardownServices } from './startupDeps';
+import { createStartupDeps, retryStartNow, teardownServices } from './startupDeps';
+import { StartRetryScreen } from './StartRetryScreen';
 
 // The services' stand-ins in the first chunk load their code from here (see services/deferredCode).
 provideAppDeferredCode(() => import('./deferred'));
@@ -29,26 +32,39 @@ export function App() {
   const signedIn = useAtomValue(userSignedInState);
   const splash = useAtomValue(splashState);
   const resumeNameStep = useAtomValue(boardingResumeState);
+  const startRetrying = useAtomValue(startRetryingState);
   // In the browser the first frame holds the boarding screen without the navigator (see navigatorShown).
   const navigatorShown = useNavigatorShown();
   const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
+  // The splash has gone (a start that had to wait for the server) but the navigator's code is still not in:
+  // the boarding drawn without it could not move on, so the start's reconnecting screen stays meanwhile.
+  const codeMissing = !navigatorShown && !splash;
 
   useEffect(() => {
     // Sounds load in the background so that the first tap does not wait for a file.
     SoundUtils.init();
     installFocusRing();
     void runStartup(createStartupDeps());
+    // The next person on this device starts with none of the previous account's data in memory.
+    const stopAccountReset = resetAccountCellsOnSignOut(store);
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
     // first commit. Once it has been painted, the rest of the app's code loads (and, in the browser, the
     // navigator is drawn) while the splash holds, so the home screen is ready when it goes.
     prefetchScreensAfterPaint();
-    return () => teardownServices();
+    return () => {
+      stopAccountReset();
+      teardownServices();
+    };
   }, []);
 
   return (
     <>
       <MotionConfig />
-      {boardingAlone ? (
+      {(startRetrying && !signedIn) || codeMissing ? (
+        <SafeAreaProvider>
+          <StartRetryScreen onRetry={retryStartNow} />
+        </SafeAreaProvider>
+      ) : boardingAlone ? (
         <SafeAreaProvider>
           <View role="main" style={MAIN_STYLE}>
             {/* Under the splash, which takes every touch; the navigator replaces it before the splash goes. */}

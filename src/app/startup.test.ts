@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { retryDelay } from './backoff';
 import { runStartup, type StartupDeps } from './startup';
 
 function deps(overrides: Partial<StartupDeps> = {}) {
@@ -21,6 +22,8 @@ function deps(overrides: Partial<StartupDeps> = {}) {
     setAccount: () => void calls.push('setAccount'),
     setSignedIn: (v) => void calls.push(`signedIn:${v}`),
     hideSplash: () => void calls.push('hideSplash'),
+    setStartRetrying: (v) => void calls.push(`retrying:${v}`),
+    waitForRetry: async () => void calls.push('wait'),
     log: (message) => void calls.push(`log:${message}`),
     ...overrides,
   };
@@ -40,6 +43,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('start sequence', () => {
+  it('waits longer between tries, up to a ceiling', () => {
+    expect([0, 1, 2, 3, 4, 5, 50].map(retryDelay)).toEqual([1000, 2000, 4000, 8000, 15000, 15000, 15000]);
+  });
+
   it('records the first open once per installation, then shows the account stack', async () => {
     const first = deps();
     await run(first.d);
@@ -73,16 +80,61 @@ describe('start sequence', () => {
     expect(calls.filter((c) => watched.includes(c))).toEqual(expected);
   });
 
-  it('logs a failed step, skips the later ones and still dismisses the splash', async () => {
+  it.each([
+    ['an offline start', new Error('Network Error')],
+    ['a server error', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })],
+  ])('with stored tokens, %s never shows the account screens: it retries until the account comes', async (_what, failure) => {
+    let failures = 2;
     const { d, calls } = deps({
       isAccessTokenAvailable: async () => true,
       getAccount: async () => {
-        throw new Error('offline');
+        calls.push('account');
+        if (failures-- > 0) throw failure;
+        return { id: 7 };
+      },
+    });
+    await run(d);
+    const watched = ['account', 'hideSplash', 'retrying:true', 'wait', 'signedIn:true', 'retrying:false'];
+    expect(calls.filter((c) => watched.includes(c))).toEqual([
+      'account',
+      'hideSplash',
+      'retrying:true',
+      'wait',
+      'account',
+      'retrying:true',
+      'wait',
+      'account',
+      'signedIn:true',
+      'retrying:false',
+    ]);
+    expect(calls).not.toContain('signedIn:false');
+  });
+
+  it('ends on the account screens only once a refused refresh has removed the tokens', async () => {
+    let stored = true;
+    const { d, calls } = deps({
+      isAccessTokenAvailable: async () => stored,
+      getAccount: async () => {
+        stored = false;
+        throw new Error('refresh refused');
       },
     });
     await run(d);
     expect(calls).toContain('log:App init error');
+    expect(calls).not.toContain('wait');
     expect(calls).not.toContain('signedIn:true');
+    expect(calls.at(-1)).toBe('hideSplash');
+  });
+
+  it('a step before the token check that fails is logged and the start goes on', async () => {
+    const { d, calls } = deps({
+      initMixPanel: async () => {
+        throw new Error('no analytics');
+      },
+    });
+    await run(d);
+    expect(calls).toContain('log:App init error');
+    expect(calls).toContain('event:FirstOpen');
     expect(calls.at(-1)).toBe('hideSplash');
   });
 

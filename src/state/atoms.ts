@@ -32,6 +32,8 @@ export const userSignedInState = cell('userSignedInState', false);
 export const splashState = cell('splashState', true);
 /** Set by the start sequence when stored tokens belong to a boarding that never got its name. */
 export const boardingResumeState = cell('boardingResumeState', false);
+/** True while a start with stored tokens waits to reach the server again (its reconnecting screen shows). */
+export const startRetryingState = cell('startRetryingState', false);
 // Test environments may stub AppState without a current state; a new process counts as active then.
 export const appState = cell<string>(
   'appState',

@@ -12,6 +12,7 @@ describe('ErrorHandlerUtils', () => {
   it.each([
     ['no error', undefined, ''],
     ['no answer from the network', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network error, please check your connection.'],
+    ['no answer within the time limit', new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'), 'Network error, please check your connection.'],
     ['a 401, even with a message', httpError(401, { message: 'Token expired' }), null],
     ['a server message', httpError(400, { message: 'User name taken' }), 'User name taken'],
     ['an empty message', httpError(400, { message: '' }), 'An unknown error has occurred!'],

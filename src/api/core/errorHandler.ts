@@ -16,10 +16,13 @@ function serverMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+const NO_ANSWER = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
 export function createErrorHandler(hooks: Pick<ServerHooks, 'translate' | 'showToast' | 'log'>): ErrorHandler {
   const resolve = (error: unknown): string | null => {
     if (error == null) return '';
-    if (isAxiosError(error) && error.code === 'ERR_NETWORK') return hooks.translate('error.network');
+    // No answer came: the network failed, or the time limit ran out before the server said anything.
+    if (isAxiosError(error) && !error.response && NO_ANSWER.has(error.code ?? '')) return hooks.translate('error.network');
     if (isAxiosError(error) && error.response?.status === 401) return null;
     const message = serverMessage(error);
     if (message !== undefined) return message;

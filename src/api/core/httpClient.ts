@@ -17,9 +17,10 @@ export function commonHeaders(
   client: AxiosInstance,
   baseURL: string,
   hooks: Pick<ServerHooks, 'getLanguage' | 'log'>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): void {
   client.defaults.baseURL = baseURL;
-  client.defaults.timeout = REQUEST_TIMEOUT_MS;
+  client.defaults.timeout = timeoutMs;
   client.defaults.headers.common.Accept = 'application/json';
   client.defaults.headers.common['Content-Type'] = 'application/json';
   hooks

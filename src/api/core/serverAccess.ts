@@ -23,6 +23,8 @@ export interface Endpoints {
 export interface HttpLayerOptions {
   endpoints: Endpoints;
   guestMailDomain: string;
+  /** The time limit of one request (REQUEST_TIMEOUT_MS unless the build sets another). */
+  requestTimeoutMs?: number;
   secureStore: SecureStore;
   hooks: ServerHooks;
   random?: RandomSource;
@@ -44,7 +46,7 @@ export function createHttpLayer(options: HttpLayerOptions) {
   // Authentication client: common settings, bearer token, retry. No refresh step, so the refresh request
   // can never wait for itself.
   const authClient = createClient(clientDefaults);
-  commonHeaders(authClient, endpoints.API_END_POINT, hooks);
+  commonHeaders(authClient, endpoints.API_END_POINT, hooks, options.requestTimeoutMs);
   bearerStep(authClient, AuthUtils.getAccessToken);
   retryStep(authClient);
 
@@ -60,7 +62,7 @@ export function createHttpLayer(options: HttpLayerOptions) {
 
   // Shared client: common settings, bearer token with the refresh on 401, retry.
   const sharedClient = createClient(clientDefaults);
-  commonHeaders(sharedClient, endpoints.API_END_POINT, hooks);
+  commonHeaders(sharedClient, endpoints.API_END_POINT, hooks, options.requestTimeoutMs);
   const refresh = refreshOn401(sharedClient, AuthUtils, () => AuthService.refreshToken());
   retryStep(sharedClient);
 

@@ -3,6 +3,7 @@ import {
   activeGameIdState,
   appState,
   connectionCheckingState,
+  gameLoadingState,
   gameState,
   homePagerCurrentTabState,
   invitesCountState,
@@ -115,13 +116,39 @@ describe('connection and refresh', () => {
     expect(s.store.get(connectionCheckingState)).toBe(false);
   });
 
-  it('leaves reconnecting up while the open game cannot be fetched', async () => {
-    const s = await started({ getGame: () => Promise.reject(new Error('offline')) });
+  it('tries a failed refresh again with growing waits, covered only until the open game comes', async () => {
+    let failures = 2;
+    const s = await started({
+      getGame: async (id) => {
+        if (failures-- > 0) throw new Error('offline');
+        return { id, moves: [] } as never;
+      },
+    });
     s.store.set(activeGameIdState, 5);
     s.realtime.socket?.emit('disconnected');
     s.realtime.socket?.emit('connected');
     await flush();
     expect(s.store.get(connectionCheckingState)).toBe(true);
+    await flush(999);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(1);
+    await flush(1);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(2);
+    expect(s.store.get(connectionCheckingState)).toBe(true);
+    await flush(2000);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(3);
+    expect(s.store.get(connectionCheckingState)).toBe(false);
+    expect(s.store.get(gameState)).toEqual({ id: 5, moves: [] });
+  });
+
+  it('stops retrying when the session ends', async () => {
+    const s = await started({ getGame: () => Promise.reject(new Error('offline')) });
+    s.store.set(activeGameIdState, 5);
+    void s.controller.refreshGames();
+    await flush();
+    s.controller.stop();
+    await flush(60_000);
+    expect(s.calls.filter((c) => c === 'getGame(5)')).toHaveLength(1);
+    expect(s.store.get(connectionCheckingState)).toBe(false);
   });
 
   it('with no game open drops reconnecting at once and reloads the home list and invitations 100 ms later', async () => {
@@ -136,6 +163,54 @@ describe('connection and refresh', () => {
     await flush(100);
     expect(tabs).toEqual(['', 'activeGames']);
     expect(s.store.get(invitesCountState)).toBe(1);
+  });
+});
+
+describe('catching up after subscribing', () => {
+  const gameAt = (id: number, createdMsAgo: number) =>
+    ({ id, moves: [], players: [], createdAt: new Date(Date.now() - createdMsAgo).toISOString(), timestamp: Math.floor(Date.now() / 1000) }) as never;
+  // Made well after the session began to listen (the server's clock is read to the second).
+  const JUST_MADE = -1500;
+
+  it('opens a game the server started before the channels were subscribed, and ends the search', async () => {
+    const s = setup({ getGames: async () => [gameAt(3, 86_400_000), gameAt(8, JUST_MADE)] });
+    s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).toContain('navigate:Game');
+    expect(s.store.get(activeGameIdState)).toBe(8);
+    expect(s.store.get(gameLoadingState).loading).toBe(false);
+  });
+
+  it('leaves the guided first game to the tutorial', async () => {
+    const s = setup({ getGames: async () => [{ ...(gameAt(8, JUST_MADE) as object), tutorial: true }] as never[] });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).not.toContain('navigate:Game');
+  });
+
+  it.each([
+    ['the server no longer holds the search', false, false],
+    ['the server still holds the search', true, true],
+  ])('with no new game and %s, searching is %s', async (_name, queued, searching) => {
+    const s = setup({ getGames: async () => [gameAt(3, 86_400_000)], isQueued: async () => queued });
+    s.store.set(gameLoadingState, { turnDuration: 60, playerCount: 2, loading: true });
+    s.controller.start();
+    await flush(1000);
+    expect(s.calls).not.toContain('navigate:Game');
+    expect(s.store.get(gameLoadingState).loading).toBe(searching);
+  });
+
+  it('after a lost connection, asks again for what started while it was gone', async () => {
+    let games: never[] = [];
+    const s = await started({ getGames: async () => games });
+    s.store.set(activeGameIdState, 2);
+    s.realtime.socket?.emit('disconnected');
+    games = [gameAt(9, JUST_MADE)];
+    s.realtime.socket?.emit('connected');
+    await flush();
+    expect(s.toasts.map((toast) => toast.text1)).toEqual(['common.gameStarted (@)']);
+    expect(s.store.get(activeGameIdState)).toBe(2);
   });
 });
 

@@ -3,7 +3,9 @@ import { accountState, appState, connectionCheckingState } from '../../state/ato
 import { DEEP_LINK_DELAY_MS, openInviteFromLink } from './deepLinkHandler';
 import { appOpenNotificationHandler, registerNotificationEvents } from './notificationHandler';
 import { createPublicationHandlers } from './publicationHandlers';
+import { catchUpAfterSubscribing, unheardSinceForNewSession } from './catchUp';
 import { refreshGames } from './refreshGames';
+import { retryDelay } from '../backoff';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
 
 /** The overlay stays this long after `init`, then the version check decides whether it goes. */
@@ -41,6 +43,7 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
   let versionPending = false;
   let versionRunning = false;
   let reconnecting = false;
+  let subscribed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const removers: (() => void)[] = [];
   const sockets: RealtimeSocket[] = [];
@@ -53,7 +56,25 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     timers.add(timer);
   };
 
-  const refresh = () => refreshGames(deps).catch((error) => deps.log('refreshGames', error));
+  // A refresh that fails is tried again after a wait, while the reconnecting overlay says a retry is
+  // pending; without this a connected app stayed covered (and unusable) until the next reconnection. A newer
+  // refresh (the next connection, a return to the foreground) takes over from an older one's retries.
+  let refreshRun = 0;
+  const refresh = async (): Promise<void> => {
+    const run = ++refreshRun;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await refreshGames(deps);
+        return;
+      } catch (error) {
+        deps.log('refreshGames', error);
+        if (stopped || run !== refreshRun) return;
+        store.set(connectionCheckingState, true);
+        await new Promise<void>((resolve) => later(retryDelay(attempt), resolve));
+        if (run !== refreshRun) return;
+      }
+    }
+  };
 
   async function runVersionCheck(): Promise<void> {
     if (versionRunning || stopped) return;
@@ -79,6 +100,24 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     }
   }
 
+  // From when publications may have gone unheard: the process's or the controller's start (nothing is
+  // subscribed yet), then
+  // each loss of the connection. Cleared once a catch-up has asked the server what happened meanwhile.
+  let unheardSince: number | undefined = unheardSinceForNewSession();
+
+  function catchUp(): void {
+    if (stopped || unheardSince === undefined) return;
+    const since = unheardSince;
+    unheardSince = undefined;
+    catchUpAfterSubscribing(deps, since, (game) => {
+      if (!stopped) handlers.onNewGame(game);
+    }).catch((error) => {
+      deps.log('catchUp', error);
+      // Asked again at the next connection.
+      unheardSince ??= since;
+    });
+  }
+
   function listen(socket: RealtimeSocket) {
     socket.on('connected', () => {
       if (stopped) return;
@@ -86,9 +125,13 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
       store.set(connectionCheckingState, false);
       if (wasChecking) void refresh();
       if (versionPending) void runVersionCheck();
+      // The SDK subscribes its channels again by itself on such a reconnection.
+      if (subscribed) catchUp();
     });
     const lost = () => {
-      if (!stopped) store.set(connectionCheckingState, true);
+      if (stopped) return;
+      unheardSince ??= Date.now();
+      store.set(connectionCheckingState, true);
     };
     socket.on('disconnected', lost);
     socket.on('error', lost);
@@ -122,6 +165,8 @@ export function createSessionController(deps: SessionDeps, setVisible: (visible:
     attach(realtime.getGameMessageSubscription(), CHANNEL_PREFIXES.gameMessage, handlers.onGameMessage);
     attach(realtime.getGameUpdateSubscription(), CHANNEL_PREFIXES.gameUpdate, handlers.onGameUpdate);
     attach(realtime.getFriendSubscription(), CHANNEL_PREFIXES.friendInvite, handlers.onFriendInvite);
+    subscribed = true;
+    catchUp();
   }
 
   /**

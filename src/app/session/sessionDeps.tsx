@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { AcceptGameInviteModal } from '../../screens/home/AcceptGameInviteModal';
+import { searchEntryPending } from '../../screens/home/search/gameSearch';
 import { GameService, realtime, UserService } from '../../api';
 import { trackEvent } from '../../services/analytics';
 import { appLinks as platformLinks } from '../../services/links';
@@ -39,6 +40,15 @@ export function createSessionDeps(): SessionDeps {
       getGame: (gameId) => GameService.getGame(gameId),
       getUnreadMessagesCounter: (gameId) => GameService.getUnreadMessagesCounter(gameId),
       getInvites: () => GameService.getInvites(),
+      // A 404 is the server's "not queued".
+      isQueued: () =>
+        GameService.getQueue().then(
+          (entry) => Boolean(entry),
+          (error: { response?: { status?: number } }) => {
+            if (error?.response?.status === 404) return false;
+            throw error;
+          },
+        ),
       getFriendInvites: () => GameService.getFriendInvites(),
       getFriends: () => GameService.getFriends(),
       checkVersion: (version) => GameService.checkVersion(version),
@@ -58,6 +68,7 @@ export function createSessionDeps(): SessionDeps {
       return root?.routes[root.index]?.name;
     },
     resetGameAtoms,
+    searchEntryPending,
     showAcceptInvite: (inviteId, language) =>
       void modal.show(() => <AcceptGameInviteModal inviteId={inviteId} language={language} />),
     onNotificationOpened: (listener) => pushNotifications.onNotificationOpened(listener),

@@ -43,6 +43,8 @@ export interface SessionServices {
   getGame(gameId: string | number): Promise<GameRecord>;
   getUnreadMessagesCounter(gameId: string | number): Promise<{ counter: number }>;
   getInvites(): Promise<GameInvite[]>;
+  /** Whether the server holds a queue entry of this player (a search it has not matched yet). */
+  isQueued(): Promise<boolean>;
   getFriendInvites(): Promise<FriendInvite[]>;
   getFriends(): Promise<FriendEntry[]>;
   checkVersion(version: string): Promise<VersionAnswer>;
@@ -85,6 +87,8 @@ export interface SessionDeps {
   /** Name of the top route of the main stack (not of a tab inside it). */
   topRouteName(): string | undefined;
   resetGameAtoms(): Promise<void>;
+  /** True while a search has started on this device but its queue entry has not been sent yet. */
+  searchEntryPending(): boolean;
   showAcceptInvite(inviteId: string, language: string): void;
   /** Calls `listener` with the data of each tapped notification; gives the remover. */
   onNotificationOpened(listener: (data: NotificationData | undefined) => void): () => void;

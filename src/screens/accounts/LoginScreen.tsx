@@ -40,6 +40,9 @@ export function LoginScreen() {
       return;
     }
     s.trackAttribution('signIn');
+    // An existing account goes straight in: a boarding's name step left pending on this device (the
+    // player went back from it to sign in) must not reopen on the next start and rename this account.
+    await s.clearNameStepPending();
     setAccount(account);
     setSignedIn(true);
   }, [navigation, setAccount, setSignedIn]);

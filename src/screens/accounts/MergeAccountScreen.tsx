@@ -29,6 +29,7 @@ export function MergeAccountScreen() {
     const account = await s.getAccount();
     await s.updateLocale(s.language());
     await s.updateDevice();
+    await s.clearNameStepPending();
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     setAccount(account);
   }, [navigation, setAccount]);

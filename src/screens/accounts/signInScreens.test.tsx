@@ -53,11 +53,11 @@ describe('Login', () => {
     expect(screen.queryByTestId('sign-in-busy')).toBeNull();
   });
 
-  it('a known identity opens the main screens with its account', async () => {
+  it('a known identity opens the main screens with its account, and no later start reopens a name step', async () => {
     google.signIn.mockResolvedValue('google-id-token');
     const store = await renderScreen(<LoginScreen />);
     await fireEvent.press(screen.getByTestId('sign-in-google'));
-    expect(fakeAccount.calls.slice(-1)).toEqual(['attribution:signIn']);
+    expect(fakeAccount.calls.slice(-2)).toEqual(['attribution:signIn', 'clearNameStepPending']);
     expect(store.get(accountState)).toEqual(ACCOUNT);
     expect(store.get(userSignedInState)).toBe(true);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -128,6 +128,7 @@ describe('MergeAccount', () => {
       'getAccount',
       'updateLocale("en")',
       'updateDevice',
+      'clearNameStepPending',
     ]);
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
     expect(store.get(accountState)).toEqual({ id: 99, username: 'ada', email: 'ada@x' });

@@ -93,6 +93,22 @@ describe('game screen', () => {
     expect(screen.queryByTestId('game-screen')).toBeNull();
   });
 
+  it('asks again for a game that could not be loaded, and shows it once it comes', async () => {
+    const record = game();
+    getGame.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(record);
+    store.set(activeGameIdState, record.id);
+    await renderInStore(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <GameScreen />
+      </SafeAreaProvider>,
+    );
+    await advance(0);
+    expect(screen.getByTestId('game-loading')).toBeTruthy();
+    await advance(1000);
+    expect(getGame).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+  });
+
   it('opens the game even when its unread count cannot be read', async () => {
     unread.mockRejectedValue(new Error('chat down'));
     await openScreen();

@@ -165,7 +165,9 @@ describe('leaving the account', () => {
     expect(signedOut()).toEqual({ signedIn: true, games: 1, cleared: 0 });
   });
 
-  it('asks a guest first, with saving, deleting and cancelling; deleting signs out at once after the wait', async () => {
+  it('asks a guest first, with saving, deleting and cancelling; its "Delete Account" deletes and signs out after the wait', async () => {
+    // A boarding's name step left pending on this device goes with the account that leaves.
+    await AsyncStorage.setItem('boardingNameStepPending', 'true');
     await openSettings({ temp: true });
     expect(screen.getByTestId('settings-save-data')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('settings-logout'));
@@ -183,7 +185,9 @@ describe('leaving the account', () => {
     await choose('Delete Account');
     await advance(1000);
     expect(alerts).toHaveLength(2);
+    expect(users.deleteAccount).toHaveBeenCalledTimes(1);
     expect(signedOut()).toEqual({ signedIn: false, games: 0, cleared: 1 });
+    expect(await AsyncStorage.getItem('boardingNameStepPending')).toBeNull();
   });
 
   it.each([

@@ -22,7 +22,8 @@ export function onPressLogout(openMergeAccount: () => void, { forced = false, de
   }
   systemAlert.show(t('common.areYouSure'), t('guest.logoutWarning'), [
     { text: t('guest.activeAccount'), style: 'destructive', onPress: openMergeAccount },
-    { text: t('common.deleteAccount'), style: 'destructive', onPress: () => void onPressLogout(openMergeAccount, { forced: true, deleteAccount }) },
+    // The guest's own "Delete Account" deletes, as the Settings button of the same name does.
+    { text: t('common.deleteAccount'), style: 'destructive', onPress: () => void onPressLogout(openMergeAccount, { forced: true, deleteAccount: true }) },
     { text: t('common.cancel'), style: 'cancel' },
   ]);
   return Promise.resolve();

@@ -8,6 +8,7 @@ import { changeLanguage, switchTextLanguage, type LocaleCode } from '../../servi
 import { gamesState, soundSettingsState, userDetailsState, userSignedInState, vibrationSettingsState } from '../../state/atoms';
 import type { PrivacySettings } from '../../../protocol/records';
 import { store } from '../../state/store';
+import { nameStepPending } from '../accounts/nameStepPending';
 
 /** The languages in the order given, each once (its first place kept). */
 function unique(list: readonly string[]): string[] {
@@ -80,7 +81,14 @@ export async function logOut({ deleteAccount = false }: { deleteAccount?: boolea
   if (deleteAccount) await UserService.deleteAccount();
   await UserService.updateFcmToken('0');
   await AuthUtils.clear();
+  // A boarding's unfinished name step belongs to the account that leaves: the next person on this phone
+  // must not be sent to it (and rename an account that is not theirs).
+  await nameStepPending.clear();
   signOut();
+  // The product-analytics identity goes with the account: the next person's events are not tied to it.
+  void Promise.resolve()
+    .then(() => resetMixpanel())
+    .catch((error: unknown) => console.log('Logout analytics reset', error instanceof Error ? error.message : error));
 }
 
 /**

@@ -141,12 +141,20 @@ describe('FriendsScreen', () => {
     expect([store.get(friendInvitesState).map((r) => r.id), store.get(friendInvitesCountState)]).toEqual([['r2'], 1]);
   });
 
-  it('a failed first load keeps the spinner', async () => {
-    gs.getFriendInvites.mockResolvedValueOnce([]);
-    gs.getFriends.mockRejectedValueOnce(new Error('down'));
-    await show();
-    expect(screen.getByTestId('friends-loading')).toBeTruthy();
-    expect(screen.queryByTestId('friends-empty')).toBeNull();
+  it('a failed first load keeps the spinner until it is tried again, a second later, and comes', async () => {
+    jest.useFakeTimers();
+    try {
+      gs.getFriendInvites.mockResolvedValue([]);
+      gs.getFriends.mockRejectedValueOnce(new Error('down')).mockResolvedValue([]);
+      await show();
+      expect(screen.getByTestId('friends-loading')).toBeTruthy();
+      expect(screen.queryByTestId('friends-empty')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId('friends-loading')).toBeNull();
+      expect(screen.getByTestId('friends-empty')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed decline records nothing and does not reload', async () => {

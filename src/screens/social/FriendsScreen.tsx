@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -15,6 +15,7 @@ import { NoFriends } from './friends/NoFriends';
 import { SearchBar } from './friends/SearchBar';
 import { BannerFrame } from './shared/BannerFrame';
 import { byNewestUpdate } from './shared/figures';
+import { useLoadUntilDone } from './shared/useLoadUntilDone';
 
 const EMPTY: FriendEntry[] = [];
 const friendKey = (friend: FriendEntry) => String(friend.id);
@@ -43,11 +44,7 @@ export function FriendsScreen() {
   // Set once: later loads (after an answer) change the lists without bringing the spinner back.
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    loadFriendsData()
-      .then(() => setLoading(false))
-      .catch(() => undefined);
-  }, []);
+  useLoadUntilDone(() => loadFriendsData().then(() => setLoading(false)));
 
   const onAccept = useCallback((userId: Id) => void acceptFriendRequest(userId).catch(() => undefined), []);
   const onDecline = useCallback((userId: Id) => void declineFriendRequest(userId).catch(() => undefined), []);

@@ -50,11 +50,19 @@ describe('RanksScreen', () => {
     expect(jest.mocked(openProfile).mock.calls).toEqual([['p1'], ['p5']]);
   });
 
-  it('a failed load keeps the spinner', async () => {
-    gs.getRankList.mockRejectedValueOnce(new Error('down'));
-    await renderWithStore(<RanksScreen />);
-    await act(flushPromises);
-    expect(screen.getByTestId('ranks-loading')).toBeTruthy();
-    expect(gs.getRankList).toHaveBeenCalledTimes(1);
+  it('a failed load keeps the spinner until it is tried again, a second later, and comes', async () => {
+    jest.useFakeTimers();
+    try {
+      gs.getRankList.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([]);
+      await renderWithStore(<RanksScreen />);
+      await act(flushPromises);
+      expect(screen.getByTestId('ranks-loading')).toBeTruthy();
+      expect(gs.getRankList).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(gs.getRankList).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('ranks-loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

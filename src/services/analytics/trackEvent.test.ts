@@ -49,6 +49,29 @@ describe('trackEvent', () => {
     expect(logs).toEqual(expectedLogs);
   });
 
+  it('holds its caller at most about a second when the service is slow, and the event still goes', async () => {
+    jest.useFakeTimers();
+    try {
+      let delivered = false;
+      const trackEvent = createTrackEvent({
+        firebase: { logEvent: async () => undefined },
+        sendData: () => new Promise<void>((resolve) => setTimeout(() => ((delivered = true), resolve()), 9000)),
+        getMixpanel: () => false,
+        log: () => undefined,
+      });
+      let returned = false;
+      void trackEvent('FirstOpen').then(() => (returned = true));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(returned).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([returned, delivered]).toEqual([true, false]);
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(delivered).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends Firebase the name without parameters and Mixpanel an empty record by default', async () => {
     const logEvent = jest.fn(async () => undefined);
     const track = jest.fn();

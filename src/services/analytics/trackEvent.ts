@@ -14,11 +14,33 @@ function message(error: unknown): string {
 }
 
 /**
- * Sends one event to the three receivers, one after the other, each failing on its own. Never fails:
- * analytics must not stop what the user is doing.
+ * The longest a caller waits for an event: callers await it (the start's first-open record, boarding and
+ * sign-in steps), and a slow or unreachable analytics service must never hold the player. The event goes
+ * on being sent after the wait ends.
+ */
+export const TRACK_WAIT_CAP_MS = 1000;
+
+/**
+ * Sends one event to the three receivers, one after the other, each failing on its own. Never fails, and
+ * resolves after at most TRACK_WAIT_CAP_MS even when the sending takes longer: analytics must not stop
+ * what the user is doing.
  */
 export function createTrackEvent(deps: TrackEventDeps) {
-  return async function trackEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
+  const send = createSend(deps);
+  return function trackEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
+    const sending = send(name, params);
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, TRACK_WAIT_CAP_MS);
+      void sending.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  };
+}
+
+function createSend(deps: TrackEventDeps) {
+  return async function send(name: string, params: Record<string, unknown>): Promise<void> {
     try {
       await deps.firebase.logEvent(name);
     } catch (error) {

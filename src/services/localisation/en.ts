@@ -72,6 +72,7 @@ export const en = {
     messagingNotificationOff: 'Message notifications off',
     sendInvite: 'Send Game Invite',
     reconnecting: 'Reconnecting...',
+    tryAgain: 'Try again',
     connectionProblem: 'Connection problem',
     noInvitation: "You don't have invitation",
     noGames: "You don't have game",

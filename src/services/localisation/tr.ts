@@ -72,6 +72,7 @@ export const tr: TurkishCatalogue = {
     messagingNotificationOff: 'Mesaj bildirimleri kapalı',
     sendInvite: 'Oyun Daveti Gönder',
     reconnecting: 'Yeniden bağlanılıyor...',
+    tryAgain: 'Tekrar dene',
     connectionProblem: 'Bağlantı sorunu',
     noInvitation: 'Hiç davetin yok',
     noGames: 'Hiç oyunun yok',

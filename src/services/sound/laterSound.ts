@@ -13,12 +13,23 @@ let loading: Promise<void> | null = null;
 let initWanted = false;
 const waiting: string[] = [];
 
+/** A code load that failed (a dropped connection) is tried again after this long. */
+const RETRY_MS = 2000;
+
 function load(): void {
-  loading ??= loadDeferred().then((m) => {
-    sounds = m.sound;
-    if (initWanted) sounds.init();
-    for (const name of waiting.splice(0)) sounds.playSound(name);
-  });
+  loading ??= loadDeferred().then(
+    (m) => {
+      sounds = m.sound;
+      if (initWanted) sounds.init();
+      for (const name of waiting.splice(0)) sounds.playSound(name);
+    },
+    (error: unknown) => {
+      // Without this one failed fetch would leave the app silent for good (and the failure unhandled).
+      console.warn('sound code', error instanceof Error ? error.message : error);
+      loading = null;
+      setTimeout(load, RETRY_MS);
+    },
+  );
 }
 
 /** Nothing plays before the service is there, so a handle asked for meanwhile has nothing to stop. */

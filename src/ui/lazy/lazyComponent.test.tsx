@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent, prefetchLazyComponents } from './lazyComponent';
+
+jest.mock('../../services/sound', () => ({ SoundUtils: { playSound: jest.fn() }, VibrationUtils: { vibrate: jest.fn() } }));
 
 const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -48,5 +50,45 @@ describe('lazy component', () => {
     await prefetchLazyComponents();
     expect(Nested).toBeDefined();
     expect(inner).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when its code does not arrive', () => {
+    // React draws once more after a failure before it gives up on a part, and that second draw loads again.
+    const failingTwice = () =>
+      jest
+        .fn<Promise<typeof Shown>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(Shown);
+
+    beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a screen says so and loads again on "Try again", instead of taking the app down', async () => {
+      const load = failingTwice();
+      const Lazy = lazyComponent(load, <Text>loading</Text>);
+      await render(<Lazy label="screen" />);
+      expect(await screen.findByText('Network error, please check your connection.')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    });
+
+    it('a part that draws nothing of its own tries again by itself', async () => {
+      jest.useFakeTimers();
+      try {
+        const load = failingTwice();
+        const Lazy = lazyComponent(load, null);
+        await render(<Lazy label="provider" />);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(screen.queryByText('provider')).toBeNull();
+        expect(screen.queryByTestId('load-failed')).toBeNull();
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        expect(screen.getByText('provider')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { LoadFailureBoundary } from './LoadFailureBoundary';
+
 type AnyProps = Record<string, unknown>;
 
 export interface LazyComponent<P> {
@@ -33,17 +35,31 @@ export function lazyComponent<P extends AnyProps>(load: () => Promise<ComponentT
         throw error;
       },
     ));
-  const Inner = lazy(() => {
-    if (loaded) {
-      const module = { default: loaded };
-      return { then: (resolve: (m: typeof module) => void) => resolve(module) } as unknown as Promise<typeof module>;
-    }
-    return prefetch().then((component) => ({ default: component }));
-  });
+  // React keeps a lazy component's failure for good, so a failed load gets a new one for the next try.
+  const makeInner = () =>
+    lazy(() => {
+      if (loaded) {
+        const module = { default: loaded };
+        return { then: (resolve: (m: typeof module) => void) => resolve(module) } as unknown as Promise<typeof module>;
+      }
+      return prefetch().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Inner = makeInner();
+          throw error;
+        },
+      );
+    });
+  let Inner = makeInner();
   const Component = ((props: P) => (
-    <Suspense fallback={fallback}>
-      <Inner {...(props as React.ComponentProps<typeof Inner>)} />
-    </Suspense>
+    <LoadFailureBoundary
+      fallback={fallback}
+      render={() => (
+        <Suspense fallback={fallback}>
+          <Inner {...(props as React.ComponentProps<typeof Inner>)} />
+        </Suspense>
+      )}
+    />
   )) as LazyComponent<P>;
   Component.prefetch = prefetch;
   registered.push(Component as LazyComponent<never>);

@@ -122,6 +122,7 @@ export function fakeSessionDeps(overrides: Partial<SessionServices> = {}) {
     getGame: record('getGame', { id: 0 }),
     getUnreadMessagesCounter: record('getUnreadMessagesCounter', { counter: 0 }),
     getInvites: record('getInvites', []),
+    isQueued: record('isQueued', false),
     getFriendInvites: record('getFriendInvites', []),
     getFriends: record('getFriends', []),
     checkVersion: record('checkVersion', { update: false }),
@@ -145,6 +146,7 @@ export function fakeSessionDeps(overrides: Partial<SessionServices> = {}) {
     navigate: (route) => void calls.push(`navigate:${route}`),
     topRouteName: () => topRoute,
     resetGameAtoms: async () => void calls.push('resetGameAtoms'),
+    searchEntryPending: () => false,
     showAcceptInvite: (inviteId, language) => void calls.push(`acceptInvite:${inviteId}:${language}`),
     onNotificationOpened: (listener) => {
       notificationListeners.push(listener);

@@ -7,32 +7,39 @@ import { store } from '../../../state/store';
 
 export const UNDIM_DELAY_MS = 1500;
 export const INTERSTITIAL_DELAY_MS = 400;
+/** The waits before a game that could not be loaded is asked for again. */
+export const OPEN_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
 
 /**
  * Loads the game in `activeGameIdState` after clearing the per-game input. Resolves true once the record
- * is stored; false when there is no game to open, the load failed, or `isCurrent` says the screen has gone.
+ * is stored; false when there is no game to open or `isCurrent` says the screen has gone (a failed load is
+ * tried again until then).
  */
 export async function openGame(isCurrent: () => boolean = () => true): Promise<boolean> {
   await resetGameAtoms();
   const gameId = store.get(activeGameIdState);
   if (gameId == null || gameId === '') return false;
-  try {
-    const game = await GameService.getGame(gameId);
-    let unread = 0;
+  for (let attempt = 0; ; attempt++) {
     try {
-      unread = (await GameService.getUnreadMessagesCounter(gameId))?.counter ?? 0;
+      const game = await GameService.getGame(gameId);
+      let unread = 0;
+      try {
+        unread = (await GameService.getUnreadMessagesCounter(gameId))?.counter ?? 0;
+      } catch (error) {
+        // A missing chat count must not keep the game from opening; the badge just starts at 0.
+        console.log('Game init error', error);
+      }
+      if (!isCurrent()) return false;
+      store.set(unreadMessageCountState, unread);
+      storeOpenedGame(store, game);
+      return true;
     } catch (error) {
-      // A missing chat count must not keep the game from opening; the badge just starts at 0.
-      console.log('Game unread counter error', error);
+      // The service has shown its toast. The loading view has no way out on every platform (no back
+      // button on the web), so the load is tried again after a growing wait while the screen still wants it.
+      console.log('Game init error', error);
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS[Math.min(attempt, OPEN_RETRY_MS.length - 1)]));
+      if (!isCurrent() || store.get(activeGameIdState) !== gameId) return false;
     }
-    if (!isCurrent()) return false;
-    store.set(unreadMessageCountState, unread);
-    storeOpenedGame(store, game);
-    return true;
-  } catch (error) {
-    // The service has shown its toast; the loading view stays and the user leaves with back.
-    console.log('Game init error', error);
-    return false;
   }
 }
 

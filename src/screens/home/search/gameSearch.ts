@@ -10,12 +10,20 @@ export const PLAYER_COUNT = 2;
 // still the current one, so a cancelled search's timer stays silent even when a later search is on.
 let searchGeneration = 0;
 let cancelling = false;
+let entryPending = false;
+
+/** True while a search is on but its delayed queue entry has not gone out (the server knows nothing yet). */
+export function searchEntryPending(): boolean {
+  return entryPending;
+}
 
 /** Starts a search: on at once, into the server's queue after the delay. */
 export function startGameSearch(turnDuration: number, language: string): void {
   const generation = ++searchGeneration;
   store.set(gameLoadingState, { turnDuration, playerCount: PLAYER_COUNT, loading: true });
+  entryPending = true;
   setTimeout(() => {
+    if (generation === searchGeneration) entryPending = false;
     if (generation !== searchGeneration || !store.get(gameLoadingState).loading) return;
     // A failed entry leaves the panel on with nothing queued; Cancel still clears it.
     GameService.findNewGame(turnDuration, PLAYER_COUNT, language).catch(() => undefined);
@@ -25,6 +33,7 @@ export function startGameSearch(turnDuration: number, language: string): void {
 /** Shows a search the server still holds (after a restart, say); it is queued already, so nothing is sent. */
 export function restoreGameSearch(turnDuration: number, playerCount: number): void {
   searchGeneration += 1;
+  entryPending = false;
   store.set(gameLoadingState, { turnDuration, playerCount, loading: true });
 }
 
@@ -38,6 +47,7 @@ export async function cancelGameSearch(): Promise<void> {
   if (cancelling) return;
   cancelling = true;
   const generation = ++searchGeneration;
+  entryPending = false;
   try {
     await GameService.deleteFromQueue();
     endSearch();

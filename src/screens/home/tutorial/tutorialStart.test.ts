@@ -55,6 +55,20 @@ describe('tutorial start decision', () => {
     expect(GameService.getGames).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the fetch of active games fails', () => jest.mocked(GameService.getGames).mockRejectedValue(new Error('offline'))],
+    ['there is no active game', () => jest.mocked(GameService.getGames).mockResolvedValue([])],
+  ])('when %s, no tutorial starts: no step is left for the next game opened', async (_name, answer) => {
+    store.set(userDetailsState, { total: 0 });
+    answer();
+    await decideTutorial(scroll);
+    jest.advanceTimersByTime(TUTORIAL_OPEN_GAME_DELAY_MS);
+    expect(store.get(tutorialState)).toBe(TutorialStep.Finished);
+    expect(navigate).not.toHaveBeenCalled();
+    // Only in memory: the next start decides again.
+    expect(await AsyncStorage.getItem(GAME_TUTORIAL_KEY)).toBeNull();
+  });
+
   it('back from the tutorial game, the list is scrolled into view a moment later', async () => {
     store.set(userDetailsState, { total: 1 });
     store.set(tutorialState, TutorialStep.HomeGameListFocus);

@@ -13,6 +13,9 @@ export const TUTORIAL_SCROLL_DELAY_MS = 200;
 /** Where the first game of the list is in view under the header. */
 export const TUTORIAL_SCROLL_Y = 150;
 
+// True while a decision waits for the active games, so that a second run meanwhile starts nothing.
+let starting = false;
+
 /**
  * The first-game tutorial decision. The stored flag, the step and the user details are read as they are
  * when it runs (after the storage read), so two runs close together cannot both start the tutorial game.
@@ -27,16 +30,31 @@ export async function decideTutorial(scrollToList: () => void): Promise<void> {
   const total = store.get(userDetailsState).total;
 
   if (total === 0 && step === undefined) {
-    store.set(tutorialState, TutorialStep.GameKeyboardFocus);
-    const games = await GameService.getGames(true);
-    setTimeout(() => {
-      void Promise.resolve(trackEvent('FirstTutorialGame')).catch(() => undefined);
+    if (starting) return;
+    starting = true;
+    try {
       // The tutorial game was prepared at boarding: the first in the server's order.
-      const first = games[0];
-      if (!first) return;
-      store.set(activeGameIdState, first.id);
-      navigate('Game');
-    }, TUTORIAL_OPEN_GAME_DELAY_MS);
+      const first = await GameService.getGames(true).then(
+        (games) => games[0],
+        (error: unknown) => void console.log('tutorial games', error instanceof Error ? error.message : error),
+      );
+      if (store.get(tutorialState) !== undefined) return;
+      if (!first) {
+        // The tutorial runs with its game or not at all: a step left set would make whatever game opens next
+        // a tutorial game (no menu, chat or jokers, words outside the tutorial's refused). The next start,
+        // with no stored flag, decides again.
+        store.set(tutorialState, TutorialStep.Finished);
+        return;
+      }
+      store.set(tutorialState, TutorialStep.GameKeyboardFocus);
+      setTimeout(() => {
+        void Promise.resolve(trackEvent('FirstTutorialGame')).catch(() => undefined);
+        store.set(activeGameIdState, first.id);
+        navigate('Game');
+      }, TUTORIAL_OPEN_GAME_DELAY_MS);
+    } finally {
+      starting = false;
+    }
     return;
   }
 

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+/** The waits before a failed first load is tried again. */
+export const FIRST_LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
+
+/**
+ * Runs a tab's first load once it shows and, when it fails (the service's toast has said why), again after
+ * a growing wait for as long as the tab is there: a tab stays mounted, so a load tried only once left its
+ * spinner for the rest of the session.
+ */
+export function useLoadUntilDone(load: () => Promise<void>): void {
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (tries: number) => {
+      load().catch(() => {
+        if (!live) return;
+        timer = setTimeout(() => attempt(tries + 1), FIRST_LOAD_RETRY_MS[Math.min(tries, FIRST_LOAD_RETRY_MS.length - 1)]);
+      });
+    };
+    attempt(0);
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // The first load only: later changes of the lists come from their own actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
