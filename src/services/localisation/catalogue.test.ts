@@ -13,10 +13,10 @@ const trTexts = new Map(leaves(tr));
 const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
 
 describe('text catalogue', () => {
-  it('holds 301 English keys in 20 namespaces and the same keys in Turkish but the two English-only ones', () => {
+  it('holds 302 English keys in 20 namespaces and the same keys in Turkish but the two English-only ones', () => {
     expect(Object.keys(en)).toHaveLength(20);
-    expect(enTexts.size).toBe(301);
-    expect(trTexts.size).toBe(299);
+    expect(enTexts.size).toBe(302);
+    expect(trTexts.size).toBe(300);
     const englishOnly = [...enTexts.keys()].filter((key) => !trTexts.has(key));
     expect(englishOnly).toEqual([
       'report.reportTitleCollaborationorTeamworkIssues',
