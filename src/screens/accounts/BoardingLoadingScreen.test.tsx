@@ -23,7 +23,7 @@ const GUEST_STEPS = [
   'updateLocale("en")',
   'updateDevice',
   'boardingFindNewGame(86400,2,"en")',
-  'event:GuestAccountCreated',
+  'event:GuestAccountCreated@42',
 ];
 
 async function show(params?: { notCreateTempAccount?: boolean; resumed?: boolean }) {

@@ -35,7 +35,7 @@ export function LoginScreen() {
     await s.updateDevice();
     if (details?.new) {
       // A new account picks its name first; it already has its tokens, so no guest account is made.
-      await s.trackEvent('ClickBoardingContinue');
+      await s.trackEvent('ClickBoardingContinue', {}, account.id);
       navigation.navigate('BoardingLoading', { notCreateTempAccount: true });
       return;
     }

@@ -1,7 +1,7 @@
 import { AccountService, AuthService, GameService, UserService } from '../../api';
 import { trackAttributionEvent, trackEvent, type AttributionEvent } from '../../services/analytics';
 import { currentLocale } from '../../services/localisation';
-import type { AccountRecord, UserDetails } from '../../../protocol/records';
+import type { AccountRecord, Id, UserDetails } from '../../../protocol/records';
 import { nameStepPending } from './nameStepPending';
 
 export type AttributionMoment = Extract<AttributionEvent, 'boardingComplete' | 'signIn'>;
@@ -25,9 +25,12 @@ export const accountServices = {
   updateDevice: (): Promise<unknown> => UserService.updateDevice(),
   boardingFindNewGame: (turnDuration: number, playerCount: number, language: string): Promise<unknown> =>
     GameService.boardingFindNewGame(turnDuration, playerCount, language),
-  /** Never fails; the steps that must wait for it do. */
-  trackEvent: (name: string, params?: Record<string, unknown>): Promise<void> =>
-    Promise.resolve(trackEvent(name, params)).then(
+  /**
+   * Never fails; the steps that must wait for it do. `accountId` names the account an event is about while
+   * it is not yet the store's (boarding and sign-in set it last).
+   */
+  trackEvent: (name: string, params?: Record<string, unknown>, accountId?: Id): Promise<void> =>
+    Promise.resolve(trackEvent(name, params, accountId)).then(
       () => undefined,
       () => undefined,
     ),

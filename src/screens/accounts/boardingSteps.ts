@@ -47,7 +47,7 @@ export async function prepareBoarding(
     await s.boardingFindNewGame(LONG_GAME_TURN_DURATION, 2, language);
     progress.gameAsked = true;
   }
-  if (!progress.resumed) await s.trackEvent('GuestAccountCreated');
+  if (!progress.resumed) await s.trackEvent('GuestAccountCreated', {}, progress.account.id);
   return progress.account;
 }
 

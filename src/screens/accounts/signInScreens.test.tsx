@@ -46,7 +46,7 @@ describe('Login', () => {
       'getUserDetails',
       'updateLocale("en")',
       'updateDevice',
-      'event:ClickBoardingContinue',
+      'event:ClickBoardingContinue@42',
     ]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('BoardingLoading', { notCreateTempAccount: true });
     expect(store.get(userSignedInState)).toBe(false);

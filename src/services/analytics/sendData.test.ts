@@ -77,6 +77,15 @@ describe('the signed analytics record', () => {
     expect(body).not.toHaveProperty('userId');
   });
 
+  it.each([
+    ['names the account it is given while the store holds none yet', undefined, 'u-new', 'u-new'],
+    ['prefers the account it is given to the store\'s', 'u-old', 'u-new', 'u-new'],
+  ])('%s', async (_case, stored, given, sent) => {
+    const { layer, sendData } = await setup(stored);
+    await sendData('GuestAccountCreated', {}, given);
+    expect((layer.fake.requests[0].body as Record<string, unknown>).userId).toBe(sent);
+  });
+
   it('writes a refused post to the console under "sendData", without the bearer token, and goes no further', async () => {
     const { sendData, logs } = await setup('u', { status: 400, data: { message: 'Bad signature' } });
     await expect(sendData('X')).resolves.toBeUndefined();

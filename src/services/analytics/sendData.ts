@@ -32,12 +32,15 @@ export interface SendDataDeps {
   log(message: string, detail?: unknown): void;
 }
 
-/** Posts one signed analytics record; a failed post is written to the console and goes no further. */
+/**
+ * Posts one signed analytics record; a failed post is written to the console and goes no further. An event
+ * sent while an account is being put in place names it with `accountId`: the store's cell is set last.
+ */
 export function createSendData(deps: SendDataDeps) {
   const now = deps.now ?? Date.now;
-  return async function sendData(event: string, params: Record<string, unknown> = {}): Promise<void> {
+  return async function sendData(event: string, params: Record<string, unknown> = {}, accountId?: Id): Promise<void> {
     const timestamp = timestampSeconds(now());
-    const userId = deps.getAccountId();
+    const userId = accountId ?? deps.getAccountId();
     const deviceName = await deps.device.getDeviceName();
     const manufacturer = await deps.device.getManufacturer();
     const deviceId = await deps.device.getDeviceId();

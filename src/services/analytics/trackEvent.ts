@@ -1,9 +1,10 @@
+import type { Id } from '../../../protocol/records';
 import type { FirebaseAnalyticsKit } from '../kits/firebaseAnalytics.types';
 import type { MixpanelClient } from '../kits/mixpanel.types';
 
 export interface TrackEventDeps {
   firebase: FirebaseAnalyticsKit;
-  sendData(event: string, params: Record<string, unknown>): Promise<void>;
+  sendData(event: string, params: Record<string, unknown>, accountId?: Id): Promise<void>;
   /** The product-analytics client; undefined before it is created. `false` when it is switched off. */
   getMixpanel(): MixpanelClient | undefined | false;
   log(message: string, detail?: unknown): void;
@@ -27,8 +28,8 @@ export const TRACK_WAIT_CAP_MS = 1000;
  */
 export function createTrackEvent(deps: TrackEventDeps) {
   const send = createSend(deps);
-  return function trackEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
-    const sending = send(name, params);
+  return function trackEvent(name: string, params: Record<string, unknown> = {}, accountId?: Id): Promise<void> {
+    const sending = send(name, params, accountId);
     return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, TRACK_WAIT_CAP_MS);
       void sending.then(() => {
@@ -40,14 +41,14 @@ export function createTrackEvent(deps: TrackEventDeps) {
 }
 
 function createSend(deps: TrackEventDeps) {
-  return async function send(name: string, params: Record<string, unknown>): Promise<void> {
+  return async function send(name: string, params: Record<string, unknown>, accountId?: Id): Promise<void> {
     try {
       await deps.firebase.logEvent(name);
     } catch (error) {
       deps.log('trackEvent Firebase analytics error', message(error));
     }
     try {
-      await deps.sendData(name, params);
+      await deps.sendData(name, params, accountId);
     } catch (error) {
       deps.log('trackEvent sendData analytics error', message(error));
     }

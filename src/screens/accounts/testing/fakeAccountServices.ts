@@ -36,8 +36,9 @@ export function makeFakeAccountServices() {
     boardingFindNewGame: fn('boardingFindNewGame'),
     markNameStepPending: fn('markNameStepPending'),
     clearNameStepPending: fn('clearNameStepPending'),
-    trackEvent: (name: string) => {
-      calls.push(`event:${name}`);
+    // An event that names its account shows it after an @: boarding's events go out before the store has it.
+    trackEvent: (name: string, _params?: unknown, accountId?: unknown) => {
+      calls.push(accountId === undefined ? `event:${name}` : `event:${name}@${String(accountId)}`);
       return Promise.resolve();
     },
     trackAttribution: (moment: string) => void calls.push(`attribution:${moment}`),
