@@ -34,8 +34,6 @@ export function App() {
   const boardingAlone = !navigatorShown && !signedIn && !resumeNameStep;
 
   useEffect(() => {
-    // Sounds load in the background so that the first tap does not wait for a file.
-    SoundUtils.init();
     installFocusRing();
     void runStartup(createStartupDeps());
     // The first screen (every player's boarding screen, a signed-in one's under the splash) is in this
@@ -44,6 +42,11 @@ export function App() {
     prefetchScreensAfterPaint();
     return () => teardownServices();
   }, []);
+
+  useEffect(() => {
+    if (splash) return undefined;
+    return loadSoundsWhenIdle();
+  }, [splash]);
 
   return (
     <>
@@ -66,3 +69,20 @@ export function App() {
 }
 
 const MAIN_STYLE = { flex: 1 } as const;
+
+/**
+ * The sound files (about 160 KiB in a browser) load in the background once the splash has gone and the page is
+ * idle, so that they do not share the start's bandwidth with the code and the pictures of the first screen,
+ * yet are there before most taps. A sound played sooner loads the files itself at that moment (the player
+ * starts it as soon as its file has arrived).
+ */
+function loadSoundsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    SoundUtils.init();
+    return () => undefined;
+  }
+  const id = requestIdleCallback(() => SoundUtils.init(), { timeout: SOUNDS_IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(id);
+}
+
+const SOUNDS_IDLE_TIMEOUT_MS = 2000;
