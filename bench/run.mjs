@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { clientEndpointsEnv } from '../e2e/support/settings.mjs';
+import { phoneStartPathOf } from './lib/bundlePackages.mjs';
 import { measureBundles } from './lib/bundleSizes.mjs';
 import { round } from './lib/stats.mjs';
 import { writeMinimalApp } from './minimal-app.mjs';
@@ -47,6 +48,16 @@ if (only.includes('bundles')) {
   const ours = measureBundles(root, join(work, 'ours-export'), clientEndpointsEnv(`http://127.0.0.1:${GAMESERVER_PORT}`));
   const minimal = measureBundles(minimalDir, join(work, 'minimal-export'));
   raw.bundles = { ours, minimal };
+  // What a phone evaluates before its first screen, from each app's phone bundle as JavaScript.
+  const startPaths = {};
+  for (const [name, dir] of [['ours', root], ['minimal', minimalDir]]) {
+    startPaths[name] = {};
+    for (const platform of ['android', 'ios']) {
+      const { startByGroup, ...figures } = phoneStartPathOf(dir, platform, join(work, `${name}-start-${platform}`));
+      startPaths[name][platform] = { ...figures, largest: startByGroup.slice(0, 6) };
+    }
+  }
+  raw.phoneStart = startPaths;
 }
 
 if (only.includes('browser')) {
@@ -93,6 +104,15 @@ if (raw.bundles) {
       const [a, b] = [ours.androidAssets[kind], minimal.androidAssets?.[kind] ?? 0];
       row(`phone assets: ${kind}`, kib(a), kib(b), b ? round(a / b, 2) : '', 'info', ' KiB');
     }
+  }
+}
+if (raw.phoneStart) {
+  const { ours, minimal } = raw.phoneStart;
+  for (const platform of ['android', 'ios']) {
+    const [a, b] = [ours[platform], minimal[platform]];
+    row(`${platform} start path: modules evaluated before the first screen (of ${a.modules}; minimal app: of ${b.modules})`, a.startModules, b.startModules, round(a.startModules / b.startModules, 2), 'info', '');
+    const largest = a.largest.map(([group, bytes]) => `${group} ${kib(bytes)}`).join(', ');
+    row(`${platform} start path: JS bytes evaluated before the first screen (of ${kib(a.bytes)} KiB; largest: ${largest})`, kib(a.startBytes), kib(b.startBytes), round(a.startBytes / b.startBytes, 2), 'info', ' KiB');
   }
 }
 if (raw.browser) {

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 
 import { exportApp, files } from './bundleSizes.mjs';
+import { startPathFigures } from './phoneStartPath.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
@@ -66,4 +67,11 @@ export function phoneBundleByGroup(dir, out, env = {}) {
   const code = readFileSync(js, 'utf8');
   const map = JSON.parse(readFileSync(`${js}.map`, 'utf8'));
   return { total: Buffer.byteLength(code), groups: byGroup(bytesBySource(code, map)) };
+}
+
+/** Exports `dir` for `platform` as JavaScript with a source map into `out` and gives its start path's figures. */
+export function phoneStartPathOf(dir, platform, out, env = {}) {
+  exportApp(dir, platform, out, env, ['--no-bytecode', '--source-maps']);
+  const [js] = files(out, (p) => p.includes('_expo') && p.endsWith('.js'));
+  return startPathFigures(readFileSync(js, 'utf8'), JSON.parse(readFileSync(`${js}.map`, 'utf8')), groupOf);
 }

@@ -41,8 +41,6 @@ export function App() {
   const codeMissing = !navigatorShown && !splash;
 
   useEffect(() => {
-    // Sounds load in the background so that the first tap does not wait for a file.
-    SoundUtils.init();
     installFocusRing();
     void runStartup(createStartupDeps());
     // The next person on this device starts with none of the previous account's data in memory.
@@ -56,6 +54,11 @@ export function App() {
       teardownServices();
     };
   }, []);
+
+  useEffect(() => {
+    if (splash) return undefined;
+    return loadSoundsWhenIdle();
+  }, [splash]);
 
   return (
     <>
@@ -82,3 +85,20 @@ export function App() {
 }
 
 const MAIN_STYLE = { flex: 1 } as const;
+
+/**
+ * The sound files (about 160 KiB in a browser) load in the background once the splash has gone and the page is
+ * idle, so that they do not share the start's bandwidth with the code and the pictures of the first screen,
+ * yet are there before most taps. A sound played sooner loads the files itself at that moment (the player
+ * starts it as soon as its file has arrived).
+ */
+function loadSoundsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    SoundUtils.init();
+    return () => undefined;
+  }
+  const id = requestIdleCallback(() => SoundUtils.init(), { timeout: SOUNDS_IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(id);
+}
+
+const SOUNDS_IDLE_TIMEOUT_MS = 2000;
