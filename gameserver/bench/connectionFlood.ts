@@ -4,34 +4,23 @@
  *   node --import tsx bench/connectionFlood.ts [attempts]
  * Prints the accepted count per kind of refusal and the server's RSS before and after (from /proc).
  */
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 
+import { startBenchServer } from './server.js';
+
 const ATTEMPTS = Number(process.argv[2] ?? 3000);
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 function rssMb(pid: number): number {
   const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmRSS:'))!;
   return Math.round(Number(/\d+/.exec(line)![0]) / 1024);
 }
 
-const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', GAMESERVER_DB: ':memory:', PASSWORD_COST_LOG2: '14' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise<string>((resolve, reject) => {
-  let buffer = '';
-  child.stdout.on('data', (chunk: Buffer) => {
-    buffer += chunk.toString();
-    const match = /GAMESERVER_READY (\S+)/.exec(buffer);
-    if (match) resolve(match[1]!);
-  });
-  child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-});
-const pid = await new Promise<number>((resolve) => setTimeout(() => resolve(child.pid!), 500));
+// The settings `npm start` runs with (its limits and caps as they are), but for the database and the password cost.
+const server = await startBenchServer();
+const { url, pid } = server;
+// Let the server settle before its memory is read.
+await new Promise((resolve) => setTimeout(resolve, 500));
 
 const post = async (path: string, body: unknown) =>
   (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Record<string, string>>;
@@ -73,4 +62,4 @@ const after = rssMb(pid);
 console.log(`${ATTEMPTS} connection attempts by one account from one address in ${Date.now() - started} ms:`, outcome);
 console.log(`server RSS: ${before} MB before, ${after} MB with them open`);
 for (const ws of sockets) ws.terminate();
-child.kill('SIGTERM');
+await server.stop();

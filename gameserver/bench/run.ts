@@ -13,14 +13,13 @@
  *   BENCH_THINK_MS=500 npm run bench            one phase, players thinking 250-750 ms
  *   BENCH_PLAYERS=50 BENCH_GAMES=1 npm run bench
  */
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
 import { Centrifuge } from 'centrifuge';
 import { channelName } from '../../protocol/channels.js';
 import WebSocket from 'ws';
 import { getLowerCaseLetters, isVowel } from '../../protocol/letters.js';
+import { startBenchServer } from './server.js';
 
 const PLAYERS = Number(process.env.BENCH_PLAYERS ?? 200);
 const GAMES = Number(process.env.BENCH_GAMES ?? 2);
@@ -65,43 +64,14 @@ function cpuSeconds(pid: number): number {
   }
 }
 
-async function startServer(): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const extra = process.env.BENCH_NODE_ARGS ? process.env.BENCH_NODE_ARGS.split(' ') : [];
-  const child = spawn(process.execPath, [...extra, '--import', 'tsx', 'src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      GAMESERVER_DB: ':memory:',
-      MATCH_BOT_AFTER_MS: '600000',
-      TEST_CONTROL: 'off',
-      // Hundreds of players from one address: the limits would measure themselves, not the server.
-      RATE_LIMIT_FACTOR: '1000',
-      REALTIME_MAX_CONNECTIONS_PER_ADDRESS: '100000',
-      PASSWORD_COST_LOG2: '14',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+function startServer() {
+  return startBenchServer({
+    MATCH_BOT_AFTER_MS: '600000',
+    TEST_CONTROL: 'off',
+    // Hundreds of players from one address: the limits would measure themselves, not the server.
+    RATE_LIMIT_FACTOR: '1000',
+    REALTIME_MAX_CONNECTIONS_PER_ADDRESS: '100000',
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    let buffer = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      buffer += chunk.toString();
-      const match = /GAMESERVER_READY (\S+)/.exec(buffer);
-      if (match) resolve(match[1]!);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return {
-    url,
-    pid: child.pid!,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
 }
 
 /** The fields of a game record a simulated player reads. */
