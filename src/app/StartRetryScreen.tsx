@@ -15,19 +15,19 @@ export function StartRetryScreen({ onRetry }: { onRetry(): void }) {
     <View style={styles.root} role="main">
       <SplashArt testID="start-retry">
         <View style={styles.center}>
-        <View style={styles.row} role="alert">
-          <Text size={18} weight="Bold" color="#ffffff">
-            {t('common.reconnecting')}
+          <View style={styles.row} role="alert">
+            <Text size={18} weight="Bold" color="#ffffff">
+              {t('common.reconnecting')}
+            </Text>
+            <View style={{ width: 16 }} />
+            <Spinner color="#ffffff" />
+          </View>
+          <Text size={15} color="#ffffff" align="center" style={styles.message}>
+            {t('error.network')}
           </Text>
-          <View style={{ width: 16 }} />
-          <Spinner color="#ffffff" />
-        </View>
-        <Text size={15} color="#ffffff" align="center" style={styles.message}>
-          {t('error.network')}
-        </Text>
-        <Button bgColor="blue" width={200} onPress={onRetry} testID="start-retry-button">
-          {t('common.tryAgain')}
-        </Button>
+          <Button bgColor="blue" width={200} onPress={onRetry} testID="start-retry-button">
+            {t('common.tryAgain')}
+          </Button>
         </View>
       </SplashArt>
     </View>

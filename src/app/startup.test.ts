@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { retryDelay } from './backoff';
+import { retryDelay } from '../config/retry';
 import { runStartup, type StartupDeps } from './startup';
 
 function deps(overrides: Partial<StartupDeps> = {}) {

@@ -5,7 +5,7 @@ import { tracking } from '../services/tracking';
 import { nameStepPending } from '../screens/accounts/nameStepPending';
 import { accountState, boardingResumeState, splashState, startRetryingState, userSignedInState } from '../state/atoms';
 import { store } from '../state/store';
-import { retryDelay } from './backoff';
+import { retryDelay } from '../config/retry';
 import type { StartupDeps } from './startup';
 
 // The language is set from the first chunk, so the first screen never waits for the deferred code to

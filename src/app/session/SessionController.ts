@@ -5,7 +5,7 @@ import { appOpenNotificationHandler, registerNotificationEvents } from './notifi
 import { createPublicationHandlers } from './publicationHandlers';
 import { catchUpAfterSubscribing, unheardSinceForNewSession } from './catchUp';
 import { refreshGames } from './refreshGames';
-import { retryDelay } from '../backoff';
+import { retryDelay } from '../../config/retry';
 import type { NotificationData, RealtimeSocket, RealtimeSubscription, SessionAccount, SessionDeps } from './sessionTypes';
 
 /** The overlay stays this long after `init`, then the version check decides whether it goes. */

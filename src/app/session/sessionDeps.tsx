@@ -40,15 +40,7 @@ export function createSessionDeps(): SessionDeps {
       getGame: (gameId) => GameService.getGame(gameId),
       getUnreadMessagesCounter: (gameId) => GameService.getUnreadMessagesCounter(gameId),
       getInvites: () => GameService.getInvites(),
-      // A 404 is the server's "not queued".
-      isQueued: () =>
-        GameService.getQueue().then(
-          (entry) => Boolean(entry),
-          (error: { response?: { status?: number } }) => {
-            if (error?.response?.status === 404) return false;
-            throw error;
-          },
-        ),
+      isQueued: () => GameService.getQueueEntry().then(Boolean),
       getFriendInvites: () => GameService.getFriendInvites(),
       getFriends: () => GameService.getFriends(),
       checkVersion: (version) => GameService.checkVersion(version),

@@ -1,12 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { retryDelay } from '../../config/retry';
 import { useText } from '../../services/localisation';
 import { Button } from '../Button';
 import { Text } from '../Text';
-
-/** The waits before a part without a face of its own (a provider, a host) loads its code again. */
-const AUTO_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
 
 interface Props {
   /** What shows while the code is on its way; none (null) for parts that draw nothing of their own. */
@@ -36,7 +34,7 @@ export class LoadFailureBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown): void {
     console.warn('code load failed', error instanceof Error ? error.message : error);
     if (this.props.fallback == null) {
-      const wait = AUTO_RETRY_MS[Math.min(this.state.attempt, AUTO_RETRY_MS.length - 1)];
+      const wait = retryDelay(this.state.attempt);
       this.timer = setTimeout(this.retry, wait);
     }
   }

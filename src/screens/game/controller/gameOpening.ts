@@ -1,4 +1,5 @@
 import { GameService } from '../../../api';
+import { retryDelay } from '../../../config/retry';
 import { Ads } from '../../../services/ads';
 import { activeGameIdState, unreadMessageCountState } from '../../../state/atoms';
 import { storeOpenedGame } from '../../../state/game';
@@ -7,9 +8,6 @@ import { store } from '../../../state/store';
 
 export const UNDIM_DELAY_MS = 1500;
 export const INTERSTITIAL_DELAY_MS = 400;
-/** The waits before a game that could not be loaded is asked for again. */
-export const OPEN_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
-
 /**
  * Loads the game in `activeGameIdState` after clearing the per-game input. Resolves true once the record
  * is stored; false when there is no game to open or `isCurrent` says the screen has gone (a failed load is
@@ -37,7 +35,7 @@ export async function openGame(isCurrent: () => boolean = () => true): Promise<b
       // The service has shown its toast. The loading view has no way out on every platform (no back
       // button on the web), so the load is tried again after a growing wait while the screen still wants it.
       console.log('Game init error', error);
-      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS[Math.min(attempt, OPEN_RETRY_MS.length - 1)]));
+      await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
       if (!isCurrent() || store.get(activeGameIdState) !== gameId) return false;
     }
   }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-/** The waits before a failed first load is tried again. */
-export const FIRST_LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
+import { retryDelay } from '../../../config/retry';
 
 /**
  * Runs a tab's first load once it shows and, when it fails (the service's toast has said why), again after
@@ -15,7 +14,7 @@ export function useLoadUntilDone(load: () => Promise<void>): void {
     const attempt = (tries: number) => {
       load().catch(() => {
         if (!live) return;
-        timer = setTimeout(() => attempt(tries + 1), FIRST_LOAD_RETRY_MS[Math.min(tries, FIRST_LOAD_RETRY_MS.length - 1)]);
+        timer = setTimeout(() => attempt(tries + 1), retryDelay(tries));
       });
     };
     attempt(0);
