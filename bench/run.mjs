@@ -22,6 +22,7 @@ const work = join(root, '.bench');
 const GAMESERVER_PORT = Number(process.env.BENCH_GAMESERVER_PORT || 8196);
 const only = (process.env.BENCH_ONLY || 'bundles,browser,lighthouse,load').split(',');
 const FRAME_MS = 16.7;
+const HALF_FRAME_MS = 8;
 
 function tsx(script, out, env = {}) {
   const r = spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), script], {
@@ -95,7 +96,7 @@ if (raw.bundles) {
   for (const key of Object.keys(ours)) {
     if (typeof ours[key] !== 'number') continue;
     // The web goal applies to what loads before the first screen (below); the whole build is for reference.
-    const goal = key.startsWith('web') ? 'info: every chunk' : 'ratio ≤ 3';
+    const goal = key.startsWith('web') ? 'info: every chunk' : 'ratio ≤ 2.5';
     row(`bundle ${key}`, kib(ours[key]), kib(minimal[key]), round(ours[key] / minimal[key], 2), goal, ' KiB');
   }
   // The phone app's files besides its code; the animations are JSON inside the bundle, counted above.
@@ -120,20 +121,20 @@ if (raw.browser) {
   if (b) {
     for (const [player, sizes] of [['new player', b.newPlayer], ['signed-in player', b.signedIn]]) {
       for (const key of ['raw', 'gzip', 'brotli']) {
-        row(`web JS before the first text, ${player}, ${key}`, kib(sizes[key]), kib(b.minimal[key]), round(sizes[key] / b.minimal[key], 2), 'ratio ≤ 3', ' KiB');
+        row(`web JS before the first text, ${player}, ${key}`, kib(sizes[key]), kib(b.minimal[key]), round(sizes[key] / b.minimal[key], 2), key === 'brotli' ? 'ratio ≤ 1.5' : 'info', ' KiB');
       }
     }
   }
   if (c) {
-    row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+    row('web cold start, first text (median)', c.ours.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.ours.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 1.5', ' ms');
     if (c.signedIn) {
-      row('web cold start, first text, signed-in player (median)', c.signedIn.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.signedIn.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 2', ' ms');
+      row('web cold start, first text, signed-in player (median)', c.signedIn.firstTextMedianMs, c.minimal.firstTextMedianMs, round(c.signedIn.firstTextMedianMs / c.minimal.firstTextMedianMs, 2), 'ratio ≤ 1.5', ' ms');
     }
     row('web cold start, splash gone (median)', c.ours.uncoveredMedianMs, c.minimal.firstTextMedianMs, round(c.ours.uncoveredMedianMs / c.minimal.firstTextMedianMs, 2), 'includes the 1000 ms splash hold', ' ms');
   }
   if (s) {
-    row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, FRAME_MS, round(s.letterMoveOverheadP95Ms / FRAME_MS, 2), '≤ 16.7 ms', ' ms');
-    row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), 'info', ' ms');
+    row(`letter move client overhead p95 (${s.letterMoveSamples} moves)`, s.letterMoveOverheadP95Ms, HALF_FRAME_MS, round(s.letterMoveOverheadP95Ms / HALF_FRAME_MS, 2), `≤ ${HALF_FRAME_MS} ms`, ' ms');
+    row('letter move overhead to next frame p95', s.letterMoveOverheadToFrameP95Ms, FRAME_MS, round(s.letterMoveOverheadToFrameP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
     row(`live move publish→board p95 (${s.liveMoveSamples} moves) vs loopback WebSocket p95`, s.liveMoveP95Ms, s.webSocketFloorP95Ms, round(s.liveMoveP95Ms / s.webSocketFloorP95Ms, 2), `≤ floor + ${FRAME_MS} = ${round(s.webSocketFloorP95Ms + FRAME_MS)} ms`, ' ms');
     row(`frames > 20 ms per coin flight p95 (${s.flights} flights)`, s.longFramesPerFlightP95, 0, '', 'none', '');
     row('worst frame during coin flights', s.worstFrameMs, 20, round(s.worstFrameMs / 20, 2), 'info', ' ms');
