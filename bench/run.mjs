@@ -5,7 +5,8 @@
 // the scripts before the first text, letter move, live move, coin flight frames, heap, chat scrolling and
 // live chat messages), Lighthouse on the web builds as a host serves them (a new player's boarding screen and a
 // signed-in player's home screen beside the minimal app), the load figure (200 headless players).
-// BENCH_ONLY=bundles,browser,lighthouse,load runs a subset (reusing exports).
+// BENCH_ONLY=bundles,browser,lighthouse,load runs a subset (reusing exports); BENCH_WEB_ONLY=1 makes the
+// bundles step export the two web builds alone (what the browser and Lighthouse steps need).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -21,6 +22,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.bench');
 const GAMESERVER_PORT = Number(process.env.BENCH_GAMESERVER_PORT || 8196);
 const only = (process.env.BENCH_ONLY || 'bundles,browser,lighthouse,load').split(',');
+const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 const FRAME_MS = 16.7;
 const HALF_FRAME_MS = 8;
 
@@ -46,9 +48,11 @@ if (only.includes('bundles')) {
   console.log('▶ bundle sizes (exports this app and the minimal app for web, Android and iOS)');
   const minimalDir = writeMinimalApp(root);
   // Our web build points at the game server of the browser figures below.
-  const ours = measureBundles(root, join(work, 'ours-export'), clientEndpointsEnv(`http://127.0.0.1:${GAMESERVER_PORT}`));
-  const minimal = measureBundles(minimalDir, join(work, 'minimal-export'));
-  raw.bundles = { ours, minimal };
+  const ours = measureBundles(root, join(work, 'ours-export'), clientEndpointsEnv(`http://127.0.0.1:${GAMESERVER_PORT}`), { phones: !WEB_ONLY });
+  const minimal = measureBundles(minimalDir, join(work, 'minimal-export'), {}, { phones: !WEB_ONLY });
+  raw.bundles = WEB_ONLY ? { ...raw.bundles, ours: { ...raw.bundles?.ours, ...ours }, minimal: { ...raw.bundles?.minimal, ...minimal } } : { ours, minimal };
+}
+if (only.includes('bundles') && !WEB_ONLY) {
   // What a phone evaluates before its first screen, from each app's phone bundle as JavaScript.
   const startPaths = {};
   for (const [name, dir] of [['ours', root], ['minimal', minimalDir]]) {

@@ -57,14 +57,18 @@ export function assetBytes(exportDir, platform) {
   return sizes;
 }
 
-/** Exports `dir` into `out/<platform>` and gives the sizes in bytes. */
-export function measureBundles(dir, out, env = {}) {
+/**
+ * Exports `dir` into `out/<platform>` and gives the sizes in bytes. `phones: false` exports the web only (for
+ * performance work on the browser figures, which need nothing else).
+ */
+export function measureBundles(dir, out, env = {}, { phones = true } = {}) {
   const result = {};
   exportApp(dir, 'web', join(out, 'web'), env);
   const web = scriptSizes(files(join(out, 'web'), (p) => p.endsWith('.js')));
   result.webRaw = web.raw;
   result.webGzip = web.gzip;
   result.webBrotli = web.brotli;
+  if (!phones) return result;
   for (const platform of ['android', 'ios']) {
     exportApp(dir, platform, join(out, platform), env);
     const hbc = files(join(out, platform), (p) => p.endsWith('.hbc') || (p.includes('_expo') && p.endsWith('.js')));
