@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The plugin acts only on Metro's phone bundles (scripts/lib/presetsOnPhones.cjs says why).
+  return { presets: ['babel-preset-expo'], plugins: ['./scripts/lib/presetsOnPhones.cjs'] };
 };

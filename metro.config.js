@@ -8,9 +8,11 @@
 //    start-up gain there has not been measured (see docs/performance.md).
 // 2. On phones, code that a phone can never run is left out of the bundle (below): the animation library's
 //    browser and test code, the parts of its entry the app does not use, its development-only version check,
-//    the analytics kit's fallback for builds without its native module (release bundles only), and the
-//    source-map reader behind the crash reporter.
+//    the analytics kit's fallback for builds without its native module (release bundles only), the
+//    source-map reader behind the crash reporter, the library's styles for react-native-svg (not installed),
+//    and the predefined animations of the families we use that we do not use (scripts/lib/presetsOnPhones.cjs).
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,7 +27,12 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings.join('\n')).digest('hex').slice(0, 16)}`;
+// The phone bundles' Babel plugin that thins the animation presets reads the phone entry of the animation
+// library: a change to either must not leave modules transformed by the old one in the cache.
+const phoneTransformInputs = [require.resolve('./scripts/lib/presetsOnPhones.cjs'), path.join(__dirname, 'src', 'ui', 'motion', 'reanimatedOnPhones.js')]
+  .map((file) => readFileSync(file, 'utf8'))
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings.join('\n')).update(phoneTransformInputs).digest('hex').slice(0, 16)}`;
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
@@ -50,9 +57,11 @@ const WEB_ONLY_ON_PHONES =
 
 // The library's entry re-exports all of it, and Metro keeps whatever an entry imports. Our own code gets
 // src/ui/motion/reanimatedOnPhones.js instead: the same start-up, only the exports the app uses (about 150 KiB
-// of JavaScript less). Packages that import the library keep its own entry.
+// of JavaScript less). Packages that import the library keep its own entry, but for the keyboard kit.
 const REANIMATED_ON_PHONES = path.join(__dirname, 'src', 'ui', 'motion', 'reanimatedOnPhones.js');
 const IN_PACKAGE = /[\\/]node_modules[\\/]/;
+// The keyboard kit imports a few hooks and helpers, all of them in the phone entry (its test checks them).
+const TAKES_PHONE_ENTRY = /[\\/]node_modules[\\/]react-native-keyboard-controller[\\/]/;
 
 // The library checks at start that the installed worklets package matches it, in development builds only
 // (`if (__DEV__)`); the check brings semver, a compatibility table and the whole package.json of the worklets
@@ -71,11 +80,25 @@ const DEV_ONLY_ON_PHONES =
 const SOURCE_MAP_READER = /^source-map([\\/]|$)/;
 const FROM_STACKTRACE_GPS = /[\\/]node_modules[\\/]stacktrace-gps[\\/]/;
 
+// The library registers, at start, how its CSS-style animations reach react-native-svg's components. The app
+// has no react-native-svg, so no such component exists on a phone: the library's module gets a stand-in
+// that registers nothing (src/ui/motion/noSvgStylesOnPhones.js), until the package is installed.
+const SVG_STYLES = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]css[\\/]svg[\\/]index\.ts$/;
+const NO_SVG_STYLES_ON_PHONES = path.join(__dirname, 'src', 'ui', 'motion', 'noSvgStylesOnPhones.js');
+const hasSvgPackage = (() => {
+  try {
+    require.resolve('react-native-svg/package.json', { paths: [__dirname] });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const phone = platform !== 'web';
   const origin = context.originModulePath ?? '';
-  if (phone && moduleName === 'react-native-reanimated' && origin && !IN_PACKAGE.test(origin)) {
+  if (phone && moduleName === 'react-native-reanimated' && origin && (!IN_PACKAGE.test(origin) || TAKES_PHONE_ENTRY.test(origin))) {
     return { type: 'sourceFile', filePath: REANIMATED_ON_PHONES };
   }
   if (phone && SOURCE_MAP_READER.test(moduleName) && FROM_STACKTRACE_GPS.test(origin)) {
@@ -84,6 +107,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (phone && resolved.type === 'sourceFile') {
     if (WEB_ONLY_ON_PHONES.test(resolved.filePath)) return { type: 'empty' };
+    if (!hasSvgPackage && SVG_STYLES.test(resolved.filePath)) return { type: 'sourceFile', filePath: NO_SVG_STYLES_ON_PHONES };
     if (!context.dev && DEV_ONLY_ON_PHONES.test(resolved.filePath)) return { type: 'empty' };
   }
   return resolved;

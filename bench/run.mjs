@@ -44,9 +44,10 @@ const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')).r
 const raw = { ...previous };
 const started = Date.now();
 
+// Both bundle parts below build the minimal app from the same folder.
+const minimalDir = only.includes('bundles') ? writeMinimalApp(root) : undefined;
 if (only.includes('bundles')) {
   console.log('▶ bundle sizes (exports this app and the minimal app for web, Android and iOS)');
-  const minimalDir = writeMinimalApp(root);
   // Our web build points at the game server of the browser figures below.
   const ours = measureBundles(root, join(work, 'ours-export'), clientEndpointsEnv(`http://127.0.0.1:${GAMESERVER_PORT}`), { phones: !WEB_ONLY });
   const minimal = measureBundles(minimalDir, join(work, 'minimal-export'), {}, { phones: !WEB_ONLY });

@@ -39,14 +39,26 @@ describe('Metro resolution of the animation library', () => {
     `${LIB}/layoutReanimation/webhooks.ts`,
     `${LIB}/common/index.ts`,
     `${LIB}/ReanimatedModule/NativeReanimated.ts`,
-    `${LIB}/css/svg/index.ts`,
+    `${LIB}/css/svg/init.ts`,
     '/app/src/common/web/index.ts',
   ])('leaves %s to phones', (filePath) => {
     expect(resolve(filePath, 'android')).toEqual({ type: 'sourceFile', filePath });
   });
 
+  it('gives phones a stand-in for the styles of react-native-svg, which the app does not have, and the web the file', () => {
+    const filePath = `${LIB}/css/svg/index.ts`;
+    for (const platform of PHONES) {
+      const resolved = resolve(filePath, platform);
+      expect(resolved).toEqual({ type: 'sourceFile', filePath: expect.stringMatching(/src[\\/]ui[\\/]motion[\\/]noSvgStylesOnPhones\.js$/) });
+      // The library's start calls this; a stand-in without it would throw on every phone.
+      const standIn = require(resolved.type === 'sourceFile' ? resolved.filePath : '') as { initSvgCssSupport: () => void };
+      expect(() => standIn.initSvgCssSupport()).not.toThrow();
+    }
+    expect(resolve(filePath, 'web')).toEqual({ type: 'sourceFile', filePath });
+  });
+
   const entry = `${LIB}/index.ts`;
-  it('gives our own code the phone entry on phones, and the library its own entry everywhere else', () => {
+  it('gives our own code and the keyboard kit the phone entry on phones, and the library its own entry everywhere else', () => {
     const fromOwn = { moduleName: 'react-native-reanimated', originModulePath: '/app/src/screens/game/board/Letter.tsx' };
     for (const platform of PHONES) {
       const resolved = resolve(entry, platform, fromOwn);
@@ -56,6 +68,10 @@ describe('Metro resolution of the animation library', () => {
     expect(resolve(entry, 'web', fromOwn)).toEqual({ type: 'sourceFile', filePath: entry });
     const fromPackage = { moduleName: 'react-native-reanimated', originModulePath: '/app/node_modules/some-kit/lib/index.js' };
     expect(resolve(entry, 'android', fromPackage)).toEqual({ type: 'sourceFile', filePath: entry });
+    // The keyboard kit takes the phone entry too; on the web its import stays the library's.
+    const fromKit = { moduleName: 'react-native-reanimated', originModulePath: '/app/node_modules/react-native-keyboard-controller/src/animated.tsx' };
+    expect(resolve(entry, 'ios', fromKit)).toEqual({ type: 'sourceFile', filePath: expect.stringMatching(/reanimatedOnPhones\.js$/) });
+    expect(resolve(entry, 'web', fromKit)).toEqual({ type: 'sourceFile', filePath: entry });
     // The phone entry's own deep imports name other modules and reach the library's files.
     const deep = { moduleName: 'react-native-reanimated/src/Animated', originModulePath: '/app/src/ui/motion/reanimatedOnPhones.js' };
     expect(resolve(`${LIB}/Animated.ts`, 'ios', deep)).toEqual({ type: 'sourceFile', filePath: `${LIB}/Animated.ts` });

@@ -1,7 +1,7 @@
 import { Centrifuge } from 'centrifuge';
 
-// Phones (one bundle) and Node (tests, headless players) take the real-time SDK as imported; the web build
-// loads it on the first connection instead (centrifugeSdk.web.ts).
+// Node (tests, headless players) takes the real-time SDK as imported; phones evaluate it on the first
+// connection (centrifugeSdk.native.ts) and the web build fetches it then (centrifugeSdk.web.ts).
 export async function loadCentrifuge(): Promise<typeof Centrifuge> {
   return Centrifuge;
 }

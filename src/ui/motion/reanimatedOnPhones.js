@@ -6,8 +6,12 @@
 // re-exports only what the app uses, each from the module the library's entry takes it from; the layout
 // animations come from their own files, not from the folder's index, which holds all of them.
 //
-// A name imported from 'react-native-reanimated' in src/ must be exported here as well, or it is undefined on
-// phones only: reanimatedOnPhones.test.ts compares this list with what src/ imports and with the library.
+// The keyboard kit (react-native-keyboard-controller) gets this entry too: through the library's entry it
+// brought the rest of the library back (sensors, screen transitions, the performance monitor, ...).
+//
+// A name imported from 'react-native-reanimated' in src/ or in the keyboard kit must be exported here as
+// well, or it is undefined on phones only: reanimatedOnPhones.test.ts compares this list with what both
+// import and with the library.
 import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
 // The layout animation manager registers itself when loaded. The library's entry loads it through the layout
@@ -28,9 +32,23 @@ export {
   withTiming,
 } from 'react-native-reanimated/src/animation';
 export { ReduceMotion } from 'react-native-reanimated/src/commonTypes';
+export { makeMutable } from 'react-native-reanimated/src/core';
+export { clamp, interpolate } from 'react-native-reanimated/src/interpolation';
+export { scrollTo } from 'react-native-reanimated/src/platformFunctions';
+export { runOnJS, runOnUI } from 'react-native-reanimated/src/workletFunctions';
 export { ReducedMotionConfig } from 'react-native-reanimated/src/component/ReducedMotionConfig';
 export { Easing } from 'react-native-reanimated/src/Easing';
-export { useAnimatedStyle, useReducedMotion, useSharedValue } from 'react-native-reanimated/src/hook';
+export {
+  useAnimatedProps,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useDerivedValue,
+  useEvent,
+  useHandler,
+  useReducedMotion,
+  useSharedValue,
+} from 'react-native-reanimated/src/hook';
 export { BounceIn } from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Bounce';
 export { FadeIn, FadeOut } from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade';
 export { SlideInLeft, SlideOutLeft } from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Slide';

@@ -15,14 +15,18 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The values (not types) that src/ takes from the library, with the files that take them. */
-function importedFromLibrary(): { names: Map<string, string>; unsupported: string[] } {
+// The keyboard kit is given the phone entry as well (metro.config.js); its browser files never reach a phone.
+const KEYBOARD_KIT = join(SRC, '..', 'node_modules', 'react-native-keyboard-controller', 'src');
+const kitFiles = () => sourceFiles(KEYBOARD_KIT).filter((file) => !/\.web\.tsx?$|[\\/]__\w+__[\\/]/.test(file));
+
+/** The values (not types) that these files take from the library, with the files that take them. */
+function importedFromLibrary(files: string[]): { names: Map<string, string>; unsupported: string[] } {
   const names = new Map<string, string>();
   const unsupported: string[] = [];
-  for (const file of sourceFiles(SRC)) {
+  for (const file of files) {
     const text = readFileSync(file, 'utf8');
     if (!text.includes('react-native-reanimated')) continue;
-    const where = relative(SRC, file);
+    const where = relative(join(SRC, '..'), file);
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node) => {
       if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -53,7 +57,10 @@ function importedFromLibrary(): { names: Map<string, string>; unsupported: strin
 }
 
 describe("the phone entry of 'react-native-reanimated'", () => {
-  const { names, unsupported } = importedFromLibrary();
+  const own = importedFromLibrary(sourceFiles(SRC));
+  const kit = importedFromLibrary(kitFiles());
+  const names = new Map([...kit.names, ...own.names]);
+  const unsupported = [...own.unsupported, ...kit.unsupported];
   // The entry Metro gives phones (the package's "react-native" field); Jest's own resolution takes the
   // library's compiled copy, whose objects are other ones.
   const library = require('react-native-reanimated/src/index');
@@ -62,11 +69,12 @@ describe("the phone entry of 'react-native-reanimated'", () => {
   it('is reached only through named imports the scan can see', () => {
     expect(unsupported).toEqual([]);
     // The scan itself finds the imports (a scan that finds nothing would pass everything below).
-    expect(names.get('default')).toBeDefined();
-    expect(names.get('useSharedValue')).toBeDefined();
+    expect(own.names.get('default')).toBeDefined();
+    expect(own.names.get('useSharedValue')).toBeDefined();
+    expect(kit.names.get('useEvent')).toBeDefined();
   });
 
-  it('exports every value src/ imports from the library, the library\'s own object', () => {
+  it('exports every value src/ and the keyboard kit import from the library, the library\'s own object', () => {
     const wrong = [...names]
       .filter(([name]) => name !== 'default')
       .filter(([name]) => phones[name] === undefined || phones[name] !== library[name])
