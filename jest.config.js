@@ -35,8 +35,9 @@ const kitProject = (platform) => ({
 const phoneProject = (platform) => ({
   ...shared,
   transform: {
+    // babel-jest, then the inline requires the phone bundles have (metro.config.js).
     '\\.[jt]sx?$': [
-      'babel-jest',
+      require.resolve('./src/app/testing/inlineRequiresTransformer.js'),
       { caller: { name: 'metro', bundler: 'jest', platform }, plugins: [require.resolve('./src/app/testing/dynamicImportAsRequire.js')] },
     ],
   },

@@ -3,9 +3,11 @@
 //    refused while an endpoint points at a development server, unless ALLOW_DEVELOPMENT_ENDPOINTS=1 says so
 //    (scripts/lib/releaseEndpoints.cjs); and Metro's cache is keyed by the EXPO_PUBLIC_* values, which are
 //    inlined at build time, so a changed setting never ships a module cached with the old one.
-// 1. On the web, a module's imports are evaluated where they are first used instead of all at start, which
-//    cuts the time to the first screen (the whole app is one script there). Phones keep Expo's default: a
-//    start-up gain there has not been measured (see docs/performance.md).
+// 1. A module's imports are evaluated where they are first used instead of all at start (inline requires,
+//    React Native's own default), which cuts the work before the first screen: on the web the whole app is
+//    one script, and a phone evaluates about half as many modules before its first screen (the bundles
+//    step of `npm run bench`). Imports kept only for their effects (`import './x'`) still run in place; the
+//    phone Jest projects run the app with the same pass (src/app/testing/inlineRequiresTransformer.js).
 // 2. On phones, code that a phone can never run is left out of the bundle (below): the animation library's
 //    browser and test code, the parts of its entry the app does not use, its development-only version check,
 //    the analytics kit's fallback for builds without its native module (release bundles only), the
@@ -42,7 +44,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
     if (refusal) throw new Error(refusal);
   }
   const chosen = await expoTransformOptions(entryPoints, options, ...rest);
-  if (options.platform !== 'web') return chosen;
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 

@@ -6,6 +6,10 @@ const { transformSync } = require('@babel/core');
 const babelJest = require('babel-jest').default;
 const { inlineRequiresPlugin } = require('metro-transform-plugins');
 
+// What a phone bundle never holds keeps its imports in place: the tests themselves, their helpers and the
+// test kits, some of which register Jest hooks when loaded (those must run at the file's load, not in a test).
+const NOT_IN_BUNDLES = /\.test\.[jt]sx?$|[\\/]src[\\/]app[\\/]testing[\\/]|[\\/]node_modules[\\/](@testing-library|@jest|jest-[^\\/]*|test-renderer)[\\/]/;
+
 module.exports = {
   createTransformer(options) {
     const inner = babelJest.createTransformer(options);
@@ -14,6 +18,7 @@ module.exports = {
       getCacheKey: (source, path, transformOptions) => `${inner.getCacheKey(source, path, transformOptions)}:inline-requires`,
       process(source, path, transformOptions) {
         const first = inner.process(source, path, transformOptions);
+        if (NOT_IN_BUNDLES.test(path)) return first;
         const second = transformSync(first.code, {
           filename: path,
           babelrc: false,
