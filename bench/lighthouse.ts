@@ -21,6 +21,7 @@ const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // Marks in the page's trace the moment a player can first press something: text is shown and no splash
 // covers it (the minimal app: its one text). Lighthouse reads the mark back with the page's user timings.
 const FIRST_PRESS_MARK = 'bench:first-press';
+const LCP_MARK = 'bench:lcp ';
 const MARK_FIRST_PRESS = `(() => {
   // Once a frame, and without reading layout, so that the check itself costs the page nothing measurable.
   const check = () => {
@@ -32,6 +33,15 @@ const MARK_FIRST_PRESS = `(() => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // Lighthouse's own largest-paint-element audit fails on this Chromium (its trace gatherer throws), so the
+  // page names each candidate itself, as a mark that the report's user timings carry back.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      const what = !el ? '?' : el.tagName === 'IMG' ? 'img ' + (el.getAttribute('src') || '').split('/').pop().replace(/\\.[0-9a-f]{20,}/, '') : el.tagName.toLowerCase() + ' "' + (el.textContent || '').trim().slice(0, 40) + '"';
+      performance.mark(${JSON.stringify(LCP_MARK)} + what + ' ' + entry.size + ' px²');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
 interface NetworkRequest { url: string; transferSize?: number; networkRequestTime?: number; resourceType?: string }
@@ -65,12 +75,10 @@ type Lhr = {
   audits: Record<string, { numericValue?: number; details?: { items?: (NetworkRequest & Record<string, unknown>)[] } }>;
 };
 
-/** The largest-contentful-paint-element audit's node: a selector and a snippet, for the table's row. */
-function lcpElementOf(lhr: Lhr): string {
-  const tables = (lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) as unknown as { items?: { node?: { selector?: string; snippet?: string; nodeLabel?: string } }[] }[];
-  const node = tables[0]?.items?.[0]?.node;
-  if (!node) return '?';
-  return `${node.nodeLabel ?? ''} (${(node.snippet ?? '').slice(0, 80)})`;
+/** The last largest-paint candidate the page marked (see MARK_FIRST_PRESS), with the time it painted. */
+function lcpElementOf(marks: { name: string; startTime: number }[]): string {
+  const last = marks.filter((m) => m.name.startsWith(LCP_MARK)).pop();
+  return last ? `${last.name.slice(LCP_MARK.length)} at ${Math.round(last.startTime)} ms unthrottled` : '?';
 }
 
 function figuresOf(lhr: Lhr): PageFigures {
@@ -101,7 +109,7 @@ function figuresOf(lhr: Lhr): PageFigures {
       .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
       .slice(0, 5)
       .map((r) => ({ url: new URL(r.url).pathname.split('/').pop() ?? r.url, bytes: r.transferSize ?? 0 })),
-    lcpElement: lcpElementOf(lhr),
+    lcpElement: lcpElementOf(marks),
     mainThread: ((lhr.audits['mainthread-work-breakdown']?.details?.items ?? []) as unknown as { groupLabel: string; duration: number }[])
       .map((i) => ({ group: i.groupLabel, ms: Math.round(i.duration) })),
   };
