@@ -6,6 +6,7 @@
  * Alone: BENCH_ONLY=lighthouse npm run bench (after a run that exported the builds).
  */
 import { writeFileSync } from 'fs';
+import { join } from 'path';
 
 import { SECURE_STORE_NAMESPACE } from '../src/api/core/localStore';
 import { startGameServerProcess } from '../src/api/testing/gameServerProcess';
@@ -20,6 +21,7 @@ const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // Marks in the page's trace the moment a player can first press something: text is shown and no splash
 // covers it (the minimal app: its one text). Lighthouse reads the mark back with the page's user timings.
 const FIRST_PRESS_MARK = 'bench:first-press';
+const LCP_MARK = 'bench:lcp ';
 const MARK_FIRST_PRESS = `(() => {
   // Once a frame, and without reading layout, so that the check itself costs the page nothing measurable.
   const check = () => {
@@ -31,6 +33,15 @@ const MARK_FIRST_PRESS = `(() => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // Lighthouse's own largest-paint-element audit fails on this Chromium (its trace gatherer throws), so the
+  // page names each candidate itself, as a mark that the report's user timings carry back.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      const what = !el ? '?' : el.tagName === 'IMG' ? 'img ' + (el.getAttribute('src') || '').split('/').pop().replace(/\\.[0-9a-f]{20,}/, '') : el.tagName.toLowerCase() + ' "' + (el.textContent || '').trim().slice(0, 40) + '"';
+      performance.mark(${JSON.stringify(LCP_MARK)} + what + ' ' + entry.size + ' px²');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
 interface NetworkRequest { url: string; transferSize?: number; networkRequestTime?: number; resourceType?: string }
@@ -52,19 +63,29 @@ interface PageFigures {
   totalBytes: number;
   requests: number;
   largest: { url: string; bytes: number }[];
+  /** What the browser took as the largest paint (its selector and text or picture), and its phases. */
+  lcpElement: string;
+  /** Script evaluation and the other main-thread work, by kind, in the simulated (4× slower) time. */
+  mainThread: { group: string; ms: number }[];
 }
 
 
 type Lhr = {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number; details?: { items?: (NetworkRequest & Record<string, number>)[] } }>;
+  audits: Record<string, { numericValue?: number; details?: { items?: (NetworkRequest & Record<string, unknown>)[] } }>;
 };
+
+/** The last largest-paint candidate the page marked (see MARK_FIRST_PRESS), with the time it painted. */
+function lcpElementOf(marks: { name: string; startTime: number }[]): string {
+  const last = marks.filter((m) => m.name.startsWith(LCP_MARK)).pop();
+  return last ? `${last.name.slice(LCP_MARK.length)} at ${Math.round(last.startTime)} ms unthrottled` : '?';
+}
 
 function figuresOf(lhr: Lhr): PageFigures {
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   // The scores' timings are simulated (a slow phone on slow 4G) from a trace taken without throttling, and
   // the requests' times are those of that trace: the first-press mark in the same trace is the boundary.
-  const observedLoadMs = lhr.audits.metrics?.details?.items?.[0]?.observedLoad ?? NaN;
+  const observedLoadMs = (lhr.audits.metrics?.details?.items?.[0]?.observedLoad as number | undefined) ?? NaN;
   const marks = (lhr.audits['user-timings']?.details?.items ?? []) as unknown as { name: string; startTime: number }[];
   const firstPressMs = marks.find((m) => m.name === FIRST_PRESS_MARK)?.startTime ?? NaN;
   if (Number.isNaN(firstPressMs)) console.error('    no first-press mark in the trace: every request counted');
@@ -88,6 +109,9 @@ function figuresOf(lhr: Lhr): PageFigures {
       .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
       .slice(0, 5)
       .map((r) => ({ url: new URL(r.url).pathname.split('/').pop() ?? r.url, bytes: r.transferSize ?? 0 })),
+    lcpElement: lcpElementOf(marks),
+    mainThread: ((lhr.audits['mainthread-work-breakdown']?.details?.items ?? []) as unknown as { groupLabel: string; duration: number }[])
+      .map((i) => ({ group: i.groupLabel, ms: Math.round(i.duration) })),
   };
 }
 
@@ -98,7 +122,7 @@ function medianOf(runs: PageFigures[]): PageFigures & { runs: number; scores: nu
   return {
     score: m('score'), fcpMs: m('fcpMs'), lcpMs: m('lcpMs'), tbtMs: m('tbtMs'), cls: m('cls'), interactiveMs: m('interactiveMs'), observedLoadMs: m('observedLoadMs'), firstPressMs: m('firstPressMs'), requests: m('requests'),
     bytesBeforeInteractive: m('bytesBeforeInteractive'), requestsBeforeInteractive: m('requestsBeforeInteractive'), totalBytes: m('totalBytes'),
-    largest: byScore.largest, runs: runs.length, scores: runs.map((r) => r.score),
+    largest: byScore.largest, lcpElement: byScore.lcpElement, mainThread: byScore.mainThread, runs: runs.length, scores: runs.map((r) => r.score),
   };
 }
 
@@ -155,6 +179,11 @@ async function main(): Promise<void> {
       const url = `${origin}/`;
       const result = await lighthouse(url, { onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' }, undefined, page);
       if (!result) throw new Error(`no Lighthouse result for ${url}`);
+      // BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report (trace-based audits, the LCP's phases).
+      if (process.env.BENCH_LIGHTHOUSE_REPORTS) {
+        reportCount += 1;
+        writeFileSync(join(process.env.BENCH_LIGHTHOUSE_REPORTS, `${reportCount}-${tokens ? 'signed-in' : new URL(origin).port}.json`), JSON.stringify(result.lhr));
+      }
       if (process.env.BENCH_VERBOSE) {
         const items = (result.lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
         for (const r of items) console.error(`    ${Math.round(r.networkRequestTime ?? 0)} ms ${r.transferSize ?? 0} B ${r.url}`);
@@ -165,6 +194,7 @@ async function main(): Promise<void> {
     }
   };
 
+  let reportCount = 0;
   const prefix = `${SECURE_STORE_NAMESPACE.keychainService}/${SECURE_STORE_NAMESPACE.sharedPreferencesName}/`;
   const twin = createHeadlessPlayer(server);
   await twin.signUpGuest();

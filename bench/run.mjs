@@ -172,8 +172,8 @@ if (raw.lighthouse) {
     const runs = `${p.runs} runs, scores ${p.scores.join('/')}`;
     row(`Lighthouse ${name}: performance score (median of ${runs})`, p.score, m.score, ratio(p.score, m.score), '≥ 90');
     row(`Lighthouse ${name}: first contentful paint`, p.fcpMs, m.fcpMs, ratio(p.fcpMs, m.fcpMs), 'info', ' ms');
-    row(`Lighthouse ${name}: largest contentful paint`, p.lcpMs, m.lcpMs, ratio(p.lcpMs, m.lcpMs), '≤ 2500 ms', ' ms');
-    row(`Lighthouse ${name}: total blocking time`, p.tbtMs, m.tbtMs, ratio(p.tbtMs, m.tbtMs), 'info', ' ms');
+    row(`Lighthouse ${name}: largest contentful paint${p.lcpElement ? ` (${p.lcpElement})` : ''}`, p.lcpMs, m.lcpMs, ratio(p.lcpMs, m.lcpMs), '≤ 2500 ms', ' ms');
+    row(`Lighthouse ${name}: total blocking time${p.mainThread ? ` (main thread: ${p.mainThread.slice(0, 3).map((g) => `${g.group} ${g.ms} ms`).join(', ')})` : ''}`, p.tbtMs, m.tbtMs, ratio(p.tbtMs, m.tbtMs), 'info', ' ms');
     row(`Lighthouse ${name}: cumulative layout shift`, p.cls, m.cls, '', 'info', '');
     row(`Lighthouse ${name}: time to interactive`, p.interactiveMs, m.interactiveMs, ratio(p.interactiveMs, m.interactiveMs), 'info', ' ms');
     row(`Lighthouse ${name}: bytes before the first press (${p.requestsBeforeInteractive} requests by ${p.firstPressMs} ms unthrottled; minimal ${m.requestsBeforeInteractive} by ${m.firstPressMs} ms)`, kib(p.bytesBeforeInteractive), kib(m.bytesBeforeInteractive), ratio(p.bytesBeforeInteractive, m.bytesBeforeInteractive), 'ratio ≤ 2', ' KiB');

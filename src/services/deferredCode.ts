@@ -2,6 +2,7 @@ import type * as AnalyticsModule from './analytics/analytics';
 import type { SignInProvider } from './signin/signin.types';
 import type { WebIdentity } from './signin/webIdentity';
 import type { SoundUtils } from './sound/SoundUtils';
+import { afterFirstPaint, firstScreenPainted } from './firstPaint';
 
 /**
  * The chunk of everything the first screen does not need (app/deferred.ts). Services whose code lives there
@@ -24,20 +25,13 @@ let provideLoader: (load: () => Promise<DeferredServices>) => void = () => undef
 const loader = new Promise<() => Promise<DeferredServices>>((resolve) => {
   provideLoader = resolve;
 });
-let markPainted: () => void = () => undefined;
-const firstPaint = new Promise<void>((resolve) => {
-  markPainted = resolve;
-});
 
 /** The app's `import()` of the deferred chunk, handed in once at start. */
 export function provideDeferredCode(load: () => Promise<DeferredServices>): void {
   provideLoader(load);
 }
 
-/** Called once the first frame is on the screen; the deferred code may load from then on. */
-export function firstScreenPainted(): void {
-  markPainted();
-}
+export { firstScreenPainted };
 
 /**
  * The deferred code without the wait for the first frame: for the navigator's routes, which are drawn only
@@ -51,6 +45,6 @@ export async function importDeferred(): Promise<DeferredServices> {
 
 export async function loadDeferred(): Promise<DeferredServices> {
   const load = await loader;
-  await firstPaint;
+  await afterFirstPaint();
   return load();
 }

@@ -13,7 +13,8 @@ import { RATE } from './audio/wav';
 import { ASSETS } from './lib/paths';
 import { decodePng, readPngHeader } from './lib/pngFile';
 import { DENSITIES, densityFile, type Art } from './lib/render';
-import { fontFile } from './fonts';
+import { fontFile, webCharacters } from './fonts';
+import { mappedCharacters, sfntTables } from './lib/sfnt';
 import { animationFile, FONT_WEIGHTS, SOUND_FILES } from './tables';
 
 const read = (kind: string, file: string) => readFileSync(join(ASSETS, kind, file));
@@ -95,6 +96,21 @@ describe('web typeface', () => {
     expect(woff2.readUInt32BE(4)).toBe(ttf.readUInt32BE(0));
     expect(woff2.readUInt32BE(8)).toBe(woff2.length);
     expect(woff2.length).toBeLessThan(ttf.length / 2);
+  });
+
+  it.each(FONT_WEIGHTS.map((w) => [w]))('%s draws every character of both catalogues and of Turkish, and keeps its kerning', async (weight) => {
+    const { decompress } = require('wawoff2') as { decompress(woff2: Uint8Array): Promise<Uint8Array> };
+    const face = Buffer.from(await decompress(read('fonts', fontFile(weight))));
+    const ttf = readFileSync(require.resolve(`@expo-google-fonts/nunito/${weight.replace('Nunito_', '')}/${weight}.ttf`));
+    const mapped = mappedCharacters(face);
+    // What the face itself lacks cannot be kept; everything else the set names must be there.
+    const inFace = mappedCharacters(ttf);
+    const missing = [...webCharacters()].filter((c) => inFace.has(c.codePointAt(0)!) && !mapped.has(c.codePointAt(0)!));
+    expect(missing).toEqual([]);
+    for (const c of 'ğĞıİşŞçÇöÖüÜ0123456789₺€…’“”') expect(mapped.has(c.codePointAt(0)!)).toBe(true);
+    // The faces' Cyrillic is left out: that is what makes the files small.
+    expect(mapped.has(0x0416)).toBe(false);
+    expect([...sfntTables(face).keys()]).toEqual(expect.arrayContaining(['GPOS', 'GSUB', 'glyf', 'hmtx']));
   });
 });
 

@@ -3,6 +3,7 @@ import turkishDates from 'dayjs/locale/tr';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { followStartLanguage } from './locale';
 import type { LocaleCode } from './types';
 
 // Relative phrases ("3 minutes ago", "a day") and spans of time are used across the lists.
@@ -16,5 +17,8 @@ dayjs.locale(turkishDates, undefined, true);
 export function setDateLanguage(code: LocaleCode): void {
   dayjs.locale(code);
 }
+
+// The phrases take the language of the start, whichever of the two comes first: this code or that step.
+followStartLanguage(setDateLanguage);
 
 export { dayjs };

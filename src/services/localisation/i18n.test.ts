@@ -37,17 +37,17 @@ describe('text lookup', () => {
 });
 
 describe('text lookup before the translator is set up', () => {
-  // A copy of the module that nothing has used yet, as at the start of the process.
+  // A copy of the module that nothing has used yet, as at the start of the process. The translator's code
+  // is read from the shared registry when first asked for, so the set-ups are counted there.
   function freshLookup(): { lookup: typeof import('./i18n'); setUps: () => number } {
     let lookup!: typeof import('./i18n');
-    let setUps!: () => number;
+    const i18next = require('i18next') as typeof import('i18next');
+    const spy = jest.spyOn(i18next, 'createInstance');
+    const before = spy.mock.calls.length;
     jest.isolateModules(() => {
-      const i18next = require('i18next') as typeof import('i18next');
-      const spy = jest.spyOn(i18next, 'createInstance');
-      setUps = () => spy.mock.calls.length;
       lookup = require('./i18n');
     });
-    return { lookup, setUps };
+    return { lookup, setUps: () => spy.mock.calls.length - before };
   }
 
   function leaves(tree: object, prefix = ''): [string, string][] {
@@ -72,6 +72,10 @@ describe('text lookup before the translator is set up', () => {
   it.each<[string, TextParams | undefined]>([
     ['common.playLetterNotification', { guess: 'ş', score: 4 }],
     ['a11y.key', { letter: 'A', count: 2 }],
+    ['a11y.key', { letter: 'A', count: 1 }],
+    // a value is written as it is, never read for placeholders; a placeholder not given stays as written
+    ['gameScreen.turnUser', { turnUserName: '{{turnUserName}} {{count}}' }],
+    ['common.playLetterNotification', { guess: 'ş' }],
     // a namespace, an inherited property, a missing text and a plural stem are not plain texts
     ['common', undefined],
     ['common.constructor', undefined],
@@ -82,5 +86,21 @@ describe('text lookup before the translator is set up', () => {
     const early = lookup.t(key, params);
     await lookup.switchTextLanguage('en');
     expect(early).toBe(lookup.t(key, params));
+  });
+
+  it('gives every English text with its placeholders filled and each plural form as the set-up translator does', async () => {
+    const { en } = require('./en') as typeof import('./en');
+    const texts = leaves(en);
+    // A plural form's stem is the key the screens ask for.
+    const keys = [...new Set(texts.map(([key]) => key.replace(/_(zero|one|two|few|many|other)$/, '')))];
+    const asks = keys.flatMap((key): { key: string; params: TextParams }[] => {
+      const names = [...new Set(texts.filter(([k]) => k === key || k.startsWith(`${key}_`)).flatMap(([, text]) => [...text.matchAll(/{{(.+?)}}/g)].map((m) => m[1].trim())))];
+      const params: TextParams = Object.fromEntries(names.map((name) => [name, `<${name}>`]));
+      return names.includes('count') ? [0, 1, 2, 21].map((count) => ({ key, params: { ...params, count } })) : [{ key, params }];
+    });
+    const { lookup } = freshLookup();
+    const early = asks.map(({ key, params }) => lookup.t(key, params));
+    await lookup.switchTextLanguage('en');
+    expect(early).toEqual(asks.map(({ key, params }) => lookup.t(key, params)));
   });
 });

@@ -65,6 +65,17 @@ describe('initLocale and changeLanguage', () => {
     expect(dayjs.duration(90000, 'seconds').humanize()).toBe('bir gün');
   });
 
+  it('gives the date phrases the language of the start when their code is read only after it', async () => {
+    mockedLocales.mockReturnValue(device('tr-TR'));
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./locale') = require('./locale');
+      await fresh.initLocale();
+      // The screens' code that shows dates arrives later (the deferred code in the browser).
+      const { dayjs: later } = require('./dates') as typeof import('./dates');
+      expect(later().subtract(3, 'minute').fromNow()).toBe('3 dakika önce');
+    });
+  });
+
   it('stores the pick and sets currentLocale, leaving texts and dates to the caller', async () => {
     await initLocale();
     await changeLanguage('tr');

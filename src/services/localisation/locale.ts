@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { setDateLanguage } from './dates';
 import { switchTextLanguage } from './i18n';
 import type { LocaleCode } from './types';
 
@@ -49,12 +48,26 @@ export async function getCurrentLocale(): Promise<LocaleCode> {
   return (await storedLanguage()) ?? deviceLanguage() ?? 'en';
 }
 
+let startLanguage: LocaleCode | undefined;
+let applyStartLanguage: ((code: LocaleCode) => void) | undefined;
+
+/**
+ * Hands the language the start put in force to `apply`: at once when the start has set it, else as soon as it
+ * does. The date phrases follow it this way (see dates.ts) rather than being set from here, so that the date
+ * library, which only later screens use, stays out of the code the first screen loads.
+ */
+export function followStartLanguage(apply: (code: LocaleCode) => void): void {
+  applyStartLanguage = apply;
+  if (startLanguage) apply(startLanguage);
+}
+
 /** Puts the chosen language in force for `currentLocale`, the texts and the date phrases. */
 export async function initLocale(): Promise<void> {
   const code = await getCurrentLocale();
   currentLocale.language = code;
   await switchTextLanguage(code);
-  setDateLanguage(code);
+  startLanguage = code;
+  applyStartLanguage?.(code);
 }
 
 /**

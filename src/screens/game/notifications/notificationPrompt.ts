@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FirebaseService, UserService } from '../../../api';
-import { dayjs } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import { modal } from '../../../ui';
 
 export const ASK_KEY = 'askNotificationPermission';

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../../assets/icons';
-import { dayjs, useText } from '../../../services/localisation';
+import { useText } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import type { GameId } from '../../../state/atoms';
 import type { GameRecord } from '../../../../protocol/records';
 import { getMyPlayer, getOpponentPlayer } from '../../../state/records';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigationRef';
-import { dayjs, useText } from '../../../services/localisation';
+import { useText } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import type { GameId } from '../../../state/atoms';
 import type { GameInvite } from '../../../../protocol/records';
 import { Avatar, Button, Text, Touchable } from '../../../ui';

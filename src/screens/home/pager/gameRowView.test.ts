@@ -1,4 +1,4 @@
-import { setDateLanguage } from '../../../services/localisation';
+import { setDateLanguage } from '../../../services/localisation/dates';
 import { game, ME, OPPONENT } from '../testing/fixtures';
 import { PANEL_SHADES, rightPanel, ROW_COLORS, scoreColor, timeLeftWords } from './gameRowView';
 

@@ -1,4 +1,4 @@
-import { dayjs } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import { SHORT_GAME_TURN_DURATION } from '../../../../protocol/gameConstants';
 import type { GameRecord } from '../../../../protocol/records';
 import {

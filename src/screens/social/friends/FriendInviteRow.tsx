@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, useText } from '../../../services/localisation';
+import { useText } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import type { FriendInvite, Id } from '../../../../protocol/records';
 import { Avatar, Button, Text, Touchable } from '../../../ui';
 import { openProfile } from '../shared/openProfile';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, useText } from '../../../services/localisation';
+import { useText } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import { getRankImage } from '../../../state/ranks';
 import type { FriendEntry } from '../../../../protocol/records';
 import { Image, Text, Touchable } from '../../../ui';

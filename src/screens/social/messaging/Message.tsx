@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, useText } from '../../../services/localisation';
+import { useText } from '../../../services/localisation';
+import { dayjs } from '../../../services/localisation/dates';
 import type { GameMessage, Id } from '../../../../protocol/records';
 import { sameId } from '../../../state/records';
 import { Text } from '../../../ui';
