@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
-import { heapUsed } from './screenFigures';
+import { heapUsedAndCode } from './lib/heapSnapshot';
 import { percentile, round } from './lib/stats.mjs';
 
 const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 10);
@@ -90,16 +90,19 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       await page.getByTestId('preview-close').click();
       await page.getByTestId('preview-modal').waitFor({ state: 'detached' });
     };
-    const heapNow = () => heapUsed(page);
+    // Each reading also gives the engine's code apart: between readings it grows as functions get hot
+    // enough to compile, which the page does not hold on to (bench/profileHeap.ts shows what grew).
+    const heapNow = () => heapUsedAndCode(page);
     await openAndClose();
     const heapFirst = await heapNow();
     // Also after ten: growth that stops early is caches filling, growth that goes on is a leak.
-    let heapAfterTen = 0;
+    let heapAfterTen = heapFirst;
     for (let i = 1; i < PREVIEW_ROUNDS; i += 1) {
       await openAndClose();
       if (i === 9) heapAfterTen = await heapNow();
     }
     const heapAfter = await heapNow();
+    const lessCode = (h: { usedBytes: number; codeBytes: number }) => h.usedBytes - h.codeBytes;
 
     return {
       focusSamples: screen.length,
@@ -111,10 +114,15 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       overheadP95Ms: round(percentile(overhead, 95)),
       pressToFirstRequestP50Ms: round(percentile(beforeRequest, 50)),
       listToCardsP50Ms: round(percentile(afterList, 50)),
-      heapAfterFirstPreviewBytes: heapFirst,
-      heapAfterTenPreviewsBytes: heapAfterTen,
-      heapAfterFiftyPreviewsBytes: heapAfter,
-      heapRatio: round(heapAfter / heapFirst, 3),
+      heapAfterFirstPreviewBytes: heapFirst.usedBytes,
+      heapAfterTenPreviewsBytes: heapAfterTen.usedBytes,
+      heapAfterFiftyPreviewsBytes: heapAfter.usedBytes,
+      heapRatio: round(heapAfter.usedBytes / heapFirst.usedBytes, 3),
+      codeAfterFirstPreviewBytes: heapFirst.codeBytes,
+      codeAfterFiftyPreviewsBytes: heapAfter.codeBytes,
+      heapLessCodeAfterFirstPreviewBytes: lessCode(heapFirst),
+      heapLessCodeAfterFiftyPreviewsBytes: lessCode(heapAfter),
+      heapLessCodeRatio: round(lessCode(heapAfter) / lessCode(heapFirst), 3),
     };
   } finally {
     await context.close();
