@@ -4,6 +4,7 @@ import type { RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
 import { heapUsedAndCode } from './lib/heapSnapshot';
+import { gone, press } from './lib/pageDrive';
 import { percentile, round } from './lib/stats.mjs';
 
 const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 10);
@@ -82,13 +83,13 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       afterList.push(sample.afterListMs);
     }
 
-    // Heap: the preview window of the first card opened and closed fifty times.
-    const card = page.locator('[data-testid="market-backgrounds"] [data-testid^="background-item-"]').first();
+    // Heap: the preview window of the first card opened and closed fifty times, pressed as taps and waited
+    // for in the page (bench/lib/pageDrive.ts): the harness's locators would compile more of its own script
+    // in the same heap as the rounds go on.
     const openAndClose = async () => {
-      await card.click();
-      await page.getByTestId('preview-modal').waitFor();
-      await page.getByTestId('preview-close').click();
-      await page.getByTestId('preview-modal').waitFor({ state: 'detached' });
+      await press(page, '[data-testid="market-backgrounds"] [data-testid^="background-item-"]');
+      await press(page, '[data-testid="preview-close"]');
+      await gone(page, '[data-testid="preview-modal"]');
     };
     // Each reading also gives the engine's code apart: between readings it grows as functions get hot
     // enough to compile, which the page does not hold on to (bench/profileHeap.ts shows what grew).

@@ -104,6 +104,36 @@ function codeOwners(before: Parsed, after: Parsed): void {
   for (const [name, count] of rows) console.log(`  ${String(count).padStart(5)}  ${name}`);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  hitCount?: number;
+}
+
+/** PROFILE_HEAP_CPU=N: a CPU profile over N more previews, the JS time per preview by script and function. */
+async function cpuPerPreview(cdp: CDPSession, preview: () => Promise<void>, rounds: number): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  for (let i = 0; i < rounds; i += 1) await preview();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const perScript = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const script = frame.url.split('/').pop() || frame.functionName;
+    perScript.set(script, (perScript.get(script) ?? 0) + ms);
+    const key = `${frame.functionName || '(anonymous)'} ${script}:${frame.lineNumber}:${frame.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+  });
+  console.log(`\nCPU per preview over ${rounds} previews, by script (ms):`);
+  for (const [k, v] of [...perScript.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`  ${(v / rounds).toFixed(2).padStart(8)}  ${k}`);
+  console.log('by function, self time (ms per preview):');
+  for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${(v / rounds).toFixed(2).padStart(8)}  ${k}`);
+}
+
 async function main(): Promise<void> {
   const dir = process.argv[2];
   const port = Number(process.argv[3] ?? 9496);
@@ -145,6 +175,7 @@ async function main(): Promise<void> {
     compare(first, early, FIRST - 1);
     compare(early, late, ROUNDS - FIRST);
     codeOwners(early, late);
+    if (process.env.PROFILE_HEAP_CPU) await cpuPerPreview(cdp, () => openAndClose(page), Number(process.env.PROFILE_HEAP_CPU));
     // Further readings only: does the heap settle (engine caches, compiled code filling) or go on growing?
     let done = ROUNDS;
     for (const upTo of MORE) {
