@@ -43,10 +43,12 @@ const latest = join(work, 'results.json');
 const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')).raw ?? {} : {};
 const raw = { ...previous };
 const started = Date.now();
+// Written by the bundles step, read again by the phone start path below.
+let minimalDir;
 
 if (only.includes('bundles')) {
   console.log('▶ bundle sizes (exports this app and the minimal app for web, Android and iOS)');
-  const minimalDir = writeMinimalApp(root);
+  minimalDir = writeMinimalApp(root);
   // Our web build points at the game server of the browser figures below.
   const ours = measureBundles(root, join(work, 'ours-export'), clientEndpointsEnv(`http://127.0.0.1:${GAMESERVER_PORT}`), { phones: !WEB_ONLY });
   const minimal = measureBundles(minimalDir, join(work, 'minimal-export'), {}, { phones: !WEB_ONLY });
