@@ -3,8 +3,10 @@ import type { Browser, Page } from '@playwright/test';
 import type { RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
-import { heapUsed } from './screenFigures';
+import { heapUsedAndCode } from './lib/heapSnapshot';
+import { gone, press } from './lib/pageDrive';
 import { percentile, round } from './lib/stats.mjs';
+import { heapUsed } from './screenFigures';
 
 const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 10);
 const PREVIEW_ROUNDS = Number(process.env.BENCH_MARKET_PREVIEWS ?? 50);
@@ -82,24 +84,37 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       afterList.push(sample.afterListMs);
     }
 
-    // Heap: the preview window of the first card opened and closed fifty times.
-    const card = page.locator('[data-testid="market-backgrounds"] [data-testid^="background-item-"]').first();
+    // Heap: the preview window of the first card opened and closed fifty times, pressed as taps and waited
+    // for in the page (bench/lib/pageDrive.ts): the harness's locators would compile more of its own script
+    // in the same heap as the rounds go on.
     const openAndClose = async () => {
-      await card.click();
-      await page.getByTestId('preview-modal').waitFor();
-      await page.getByTestId('preview-close').click();
-      await page.getByTestId('preview-modal').waitFor({ state: 'detached' });
+      await press(page, '[data-testid="market-backgrounds"] [data-testid^="background-item-"]');
+      await press(page, '[data-testid="preview-close"]');
+      await gone(page, '[data-testid="preview-modal"]');
     };
-    const heapNow = () => heapUsed(page);
-    await openAndClose();
-    const heapFirst = await heapNow();
-    // Also after ten: growth that stops early is caches filling, growth that goes on is a leak.
-    let heapAfterTen = 0;
-    for (let i = 1; i < PREVIEW_ROUNDS; i += 1) {
+    // Readings after the first, the tenth and the last round. Growth that stops early is caches filling,
+    // growth that goes on is a leak.
+    const rounds = async <T>(reading: () => Promise<T>) => {
       await openAndClose();
-      if (i === 9) heapAfterTen = await heapNow();
-    }
-    const heapAfter = await heapNow();
+      const first = await reading();
+      let ten = first;
+      for (let i = 1; i < PREVIEW_ROUNDS; i += 1) {
+        await openAndClose();
+        if (i === 9) ten = await reading();
+      }
+      return { first, ten, last: await reading() };
+    };
+    const heap = await rounds(() => heapUsed(page));
+    // The same rounds on a fresh page, with the engine's code read apart from a snapshot at each reading:
+    // it grows as functions get hot enough to compile, which the page does not hold on to
+    // (bench/profileHeap.ts shows what grew). Apart, so that the snapshots leave nothing in the figure above.
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('tab-MarketTab').click();
+    await page.locator('[data-testid="market-backgrounds"] [data-testid^="background-item-"]').first().waitFor();
+    const split = await rounds(() => heapUsedAndCode(page));
+    const lessCode = (h: { usedBytes: number; codeBytes: number }) => h.usedBytes - h.codeBytes;
 
     return {
       focusSamples: screen.length,
@@ -111,10 +126,15 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       overheadP95Ms: round(percentile(overhead, 95)),
       pressToFirstRequestP50Ms: round(percentile(beforeRequest, 50)),
       listToCardsP50Ms: round(percentile(afterList, 50)),
-      heapAfterFirstPreviewBytes: heapFirst,
-      heapAfterTenPreviewsBytes: heapAfterTen,
-      heapAfterFiftyPreviewsBytes: heapAfter,
-      heapRatio: round(heapAfter / heapFirst, 3),
+      heapAfterFirstPreviewBytes: heap.first,
+      heapAfterTenPreviewsBytes: heap.ten,
+      heapAfterFiftyPreviewsBytes: heap.last,
+      heapRatio: round(heap.last / heap.first, 3),
+      codeAfterFirstPreviewBytes: split.first.codeBytes,
+      codeAfterFiftyPreviewsBytes: split.last.codeBytes,
+      heapLessCodeAfterFirstPreviewBytes: lessCode(split.first),
+      heapLessCodeAfterFiftyPreviewsBytes: lessCode(split.last),
+      heapLessCodeRatio: round(lessCode(split.last) / lessCode(split.first), 3),
     };
   } finally {
     await context.close();

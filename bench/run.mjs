@@ -163,6 +163,11 @@ if (raw.browser?.market) {
   row('Shop focus → cards minus wire time p95 (p50 ' + m.overheadP50Ms + ' ms)', m.overheadP95Ms, FRAME_MS, round(m.overheadP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
   row('JS heap after 50 previews vs first', kib(m.heapAfterFiftyPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), m.heapRatio, 'ratio ≤ 1.05', ' KiB');
   if (m.heapAfterTenPreviewsBytes) row('JS heap after 10 previews vs first', kib(m.heapAfterTenPreviewsBytes), kib(m.heapAfterFirstPreviewBytes), round(m.heapAfterTenPreviewsBytes / m.heapAfterFirstPreviewBytes, 3), 'info', ' KiB');
+  if (m.heapLessCodeRatio) {
+    // The same heap without the engine's code (bytecode, machine code, feedback): what the page's objects hold.
+    row('JS heap less code after 50 previews vs first', kib(m.heapLessCodeAfterFiftyPreviewsBytes), kib(m.heapLessCodeAfterFirstPreviewBytes), m.heapLessCodeRatio, 'info', ' KiB');
+    row('engine code in the heap after 50 previews vs first', kib(m.codeAfterFiftyPreviewsBytes), kib(m.codeAfterFirstPreviewBytes), round(m.codeAfterFiftyPreviewsBytes / m.codeAfterFirstPreviewBytes, 3), 'info', ' KiB');
+  }
   row('Shop press → first request p50 / list → cards p50', m.pressToFirstRequestP50Ms ?? '', m.listToCardsP50Ms ?? '', '', 'info', ' ms');
 }
 if (raw.lighthouse) {
