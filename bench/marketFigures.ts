@@ -17,6 +17,7 @@ const PREVIEW_ROUNDS = Number(process.env.BENCH_MARKET_PREVIEWS ?? 50);
  */
 const SHOP_FOCUS: TabFocus = {
   tab: 'MarketTab',
+  screen: 'screen-Market',
   content: '[data-testid="market-backgrounds"] [data-testid^="background-item-"]',
   requests: [/^\/api\/item\/user\/id$/, /^\/api\/item\/market$/],
 };
@@ -62,6 +63,7 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
       overheadP95Ms: focus.overheadP95Ms,
       pressToFirstRequestP50Ms: focus.pressToFirstRequestP50Ms,
       listToCardsP50Ms: focus.answerToContentP50Ms,
+      pressToScreenP50Ms: focus.pressToScreenP50Ms,
       heapAfterFirstPreviewBytes: heapFirst,
       heapAfterTenPreviewsBytes: heapAfterTen,
       heapAfterFiftyPreviewsBytes: heapAfter,

@@ -27,6 +27,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export interface TabFocus {
   /** The tab's route name, as in its button's test id. */
   tab: string;
+  /** The test id of the tab's screen. */
+  screen: string;
   /** A CSS selector of the tab's first content. */
   content: string;
   /** The pathnames of the tab's own requests. */
@@ -40,9 +42,11 @@ export interface FocusSample {
   beforeRequestMs: number;
   /** From the last answer to the content in the page: the store writes and the render after them. */
   afterAnswerMs: number;
+  /** From the press to the tab's screen in the page (its loading state): the tab switch itself. */
+  switchMs: number;
 }
 
-type Marks = { press?: number; shown?: number };
+type Marks = { press?: number; shown?: number; screen?: number };
 type W = Window & { __tabFocus?: Marks };
 
 export async function firstTabFocus(page: Page, focus: TabFocus): Promise<FocusSample | null> {
@@ -51,18 +55,19 @@ export async function firstTabFocus(page: Page, focus: TabFocus): Promise<FocusS
   await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });
   // The home screen's own start-up requests settle first, so they neither share the link nor the main thread.
   await sleep(300);
-  await page.evaluate((selector) => {
+  await page.evaluate(([selector, screen]) => {
     const marks: Marks = {};
     (window as W).__tabFocus = marks;
     performance.clearResourceTimings();
     document.addEventListener('pointerup', (e) => (marks.press = e.timeStamp), { capture: true, once: true });
     const observer = new MutationObserver(() => {
+      if (marks.screen === undefined && document.querySelector(screen)) marks.screen = performance.now();
       if (!document.querySelector(selector)) return;
       marks.shown = performance.now();
       observer.disconnect();
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  }, focus.content);
+  }, [focus.content, `[data-testid="${focus.screen}"]`]);
   await page.getByTestId(`tab-${focus.tab}`).click();
   await page.locator(focus.content).first().waitFor();
   const spans = await page.evaluate((patterns) => {
@@ -74,7 +79,7 @@ export async function firstTabFocus(page: Page, focus: TabFocus): Promise<FocusS
     });
   }, focus.requests.map((r) => r.source));
   const marks = await page.evaluate(() => (window as W).__tabFocus!);
-  if (spans.some((s) => s === null) || marks.press === undefined || marks.shown === undefined) return null;
+  if (spans.some((s) => s === null) || marks.press === undefined || marks.shown === undefined || marks.screen === undefined) return null;
   const sorted = (spans as [number, number][]).slice().sort((a, b) => a[0] - b[0]);
   let wire = 0;
   let reach = -Infinity;
@@ -87,6 +92,7 @@ export async function firstTabFocus(page: Page, focus: TabFocus): Promise<FocusS
     wireMs: wire,
     beforeRequestMs: sorted[0][0] - marks.press,
     afterAnswerMs: marks.shown - reach,
+    switchMs: marks.screen - marks.press,
   };
 }
 
@@ -102,6 +108,8 @@ export function summarise(samples: FocusSample[]) {
     overheadP95Ms: of((s) => s.screenMs - s.wireMs, 95),
     pressToFirstRequestP50Ms: of((s) => s.beforeRequestMs, 50),
     answerToContentP50Ms: of((s) => s.afterAnswerMs, 50),
+    pressToScreenP50Ms: of((s) => s.switchMs, 50),
+    pressToScreenP95Ms: of((s) => s.switchMs, 95),
   };
 }
 
@@ -109,16 +117,19 @@ const API = '^/api';
 export const TAB_FOCUSES: Record<'profile' | 'ranks' | 'friends', TabFocus> = {
   profile: {
     tab: 'ProfileTab',
+    screen: 'screen-ProfileTab',
     content: '[data-testid="profile-background-row"] [data-testid^="background-item-"]',
     requests: [new RegExp(`${API}/user/detail$`), new RegExp(`${API}/item/user$`), new RegExp(`${API}/friend/[^/]+/statistics$`)],
   },
   ranks: {
     tab: 'RanksTab',
+    screen: 'screen-Ranks',
     content: '[data-testid="rank-top-1"], [data-testid^="rank-row-"]',
     requests: [new RegExp(`${API}/rank$`)],
   },
   friends: {
     tab: 'FriendsTab',
+    screen: 'screen-Friends',
     content: '[data-testid^="friend-invite-"]',
     requests: [new RegExp(`${API}/friend/invite$`), new RegExp(`${API}/friend$`)],
   },
