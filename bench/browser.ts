@@ -19,10 +19,11 @@ import { measureChat } from './chatFigures';
 import { measureLeaderboardScroll } from './leaderboardScroll';
 import { measureMarket } from './marketFigures';
 import { measureScreens } from './screenFigures';
+import { measureTabs } from './tabFigures';
 
 const RUNS = Number(process.env.BENCH_COLD_RUNS ?? 8);
 // BENCH_BROWSER_PARTS=chat (for example) measures only some of the figures; the others keep their last values.
-const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat,market').split(',');
+const PARTS = (process.env.BENCH_BROWSER_PARTS || 'cold,screens,leaderboard,chat,market,tabs').split(',');
 
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_GAMESERVER_PORT);
@@ -73,6 +74,10 @@ async function main(): Promise<void> {
   if (PARTS.includes('market')) {
     console.error('  market figures');
     figures.market = await measureMarket(browser, `${ours.url}/`, server);
+  }
+  if (PARTS.includes('tabs')) {
+    console.error('  tab focus figures');
+    figures.tabs = await measureTabs(browser, `${ours.url}/`, server);
   }
   writeFileSync(process.env.BENCH_OUT!, JSON.stringify(figures, null, 2));
 }

@@ -1,88 +1,40 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { RunningGameServer } from '../src/api/testing/gameServerProcess';
 import { createHeadlessPlayer } from '../src/api/testing/headlessPlayer';
 import { openSignedInPage } from './lib/signedInPage';
 import { heapUsedAndCode } from './lib/heapSnapshot';
 import { gone, press } from './lib/pageDrive';
-import { percentile, round } from './lib/stats.mjs';
+import { round } from './lib/stats.mjs';
 import { heapUsed } from './screenFigures';
+import { firstTabFocus, summarise, type FocusSample, type TabFocus } from './tabFigures';
 
-const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 10);
+const FOCUS_SAMPLES = Number(process.env.BENCH_MARKET_FOCUSES ?? 20);
 const PREVIEW_ROUNDS = Number(process.env.BENCH_MARKET_PREVIEWS ?? 50);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-type W = Window & { __market?: { press?: number; shown?: number } };
 
 /**
  * One first focus of the Shop tab on a freshly loaded page: from the press on the tab to the first card in
- * the page, beside the wire time of its two requests (owned ids, then the market list, one after the
- * other) as the page's resource timing gives it.
+ * the page, beside the wire time of its two requests (owned ids and the market list) as the page's resource
+ * timing gives it (see tabFigures.ts).
  */
-interface FocusSample {
-  screenMs: number;
-  wireMs: number;
-  /** From the press to the first request leaving: the tab switch and the screen's first drawing. */
-  beforeRequestMs: number;
-  /** From the list's arrival to the first card in the page. */
-  afterListMs: number;
-}
-
-async function firstFocus(page: Page): Promise<FocusSample> {
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('session-loading').waitFor({ state: 'detached', timeout: 30_000 });
-  await sleep(300);
-  await page.evaluate(() => {
-    const w = window as W;
-    const mark: { press?: number; shown?: number } = {};
-    w.__market = mark;
-    performance.clearResourceTimings();
-    document.addEventListener('pointerup', (e) => (mark.press = e.timeStamp), { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="market-backgrounds"] [data-testid^="background-item-"]')) return;
-      mark.shown = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-  await page.getByTestId('tab-MarketTab').click();
-  await page.locator('[data-testid="market-backgrounds"] [data-testid^="background-item-"]').first().waitFor();
-  return page.evaluate(() => {
-    const mark = (window as W).__market!;
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const entry = (suffix: string) => entries.find((e) => new URL(e.name).pathname.endsWith(suffix));
-    const ids = entry('/item/user/id');
-    const list = entry('/item/market');
-    if (!ids || !list) return { screenMs: NaN, wireMs: NaN, beforeRequestMs: NaN, afterListMs: NaN };
-    return {
-      screenMs: mark.shown! - mark.press!,
-      wireMs: ids.responseEnd - ids.startTime + (list.responseEnd - list.startTime),
-      beforeRequestMs: ids.startTime - mark.press!,
-      afterListMs: mark.shown! - list.responseEnd,
-    };
-  });
-}
+const SHOP_FOCUS: TabFocus = {
+  tab: 'MarketTab',
+  screen: 'screen-Market',
+  content: '[data-testid="market-backgrounds"] [data-testid^="background-item-"]',
+  requests: [/^\/api\/item\/user\/id$/, /^\/api\/item\/market$/],
+};
 
 export async function measureMarket(browser: Browser, webUrl: string, server: RunningGameServer) {
   const me = createHeadlessPlayer(server);
   await me.signUpGuest();
   const { context, page } = await openSignedInPage(browser, webUrl, me);
   try {
-    const screen: number[] = [];
-    const wire: number[] = [];
-    const overhead: number[] = [];
-    const beforeRequest: number[] = [];
-    const afterList: number[] = [];
+    const samples: FocusSample[] = [];
     for (let i = 0; i < FOCUS_SAMPLES; i += 1) {
-      const sample = await firstFocus(page);
-      if (!Number.isFinite(sample.wireMs)) continue;
-      screen.push(sample.screenMs);
-      wire.push(sample.wireMs);
-      overhead.push(sample.screenMs - sample.wireMs);
-      beforeRequest.push(sample.beforeRequestMs);
-      afterList.push(sample.afterListMs);
+      const sample = await firstTabFocus(page, SHOP_FOCUS);
+      if (sample) samples.push(sample);
     }
+    const focus = summarise(samples);
 
     // Heap: the preview window of the first card opened and closed fifty times, pressed as taps and waited
     // for in the page (bench/lib/pageDrive.ts): the harness's locators would compile more of its own script
@@ -117,15 +69,16 @@ export async function measureMarket(browser: Browser, webUrl: string, server: Ru
     const lessCode = (h: { usedBytes: number; codeBytes: number }) => h.usedBytes - h.codeBytes;
 
     return {
-      focusSamples: screen.length,
-      focusToCardsP50Ms: round(percentile(screen, 50)),
-      focusToCardsP95Ms: round(percentile(screen, 95)),
-      wireP50Ms: round(percentile(wire, 50)),
-      wireP95Ms: round(percentile(wire, 95)),
-      overheadP50Ms: round(percentile(overhead, 50)),
-      overheadP95Ms: round(percentile(overhead, 95)),
-      pressToFirstRequestP50Ms: round(percentile(beforeRequest, 50)),
-      listToCardsP50Ms: round(percentile(afterList, 50)),
+      focusSamples: focus.samples,
+      focusToCardsP50Ms: focus.screenP50Ms,
+      focusToCardsP95Ms: focus.screenP95Ms,
+      wireP50Ms: focus.wireP50Ms,
+      wireP95Ms: focus.wireP95Ms,
+      overheadP50Ms: focus.overheadP50Ms,
+      overheadP95Ms: focus.overheadP95Ms,
+      pressToFirstRequestP50Ms: focus.pressToFirstRequestP50Ms,
+      listToCardsP50Ms: focus.answerToContentP50Ms,
+      pressToScreenP50Ms: focus.pressToScreenP50Ms,
       heapAfterFirstPreviewBytes: heap.first,
       heapAfterTenPreviewsBytes: heap.ten,
       heapAfterFiftyPreviewsBytes: heap.last,

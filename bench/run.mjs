@@ -67,7 +67,7 @@ if (only.includes('bundles') && !WEB_ONLY) {
 }
 
 if (only.includes('browser')) {
-  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap, leaderboard, chat, Shop focus, preview heap)');
+  console.log('▶ browser figures (cold start, letter move, live move, coin flight, heap, leaderboard, chat, Shop focus, preview heap, tab focus)');
   const measured = tsx('bench/browser.ts', join(work, 'browser.json'), {
     BENCH_OURS_WEB: join(work, 'ours-export', 'web'),
     BENCH_MINIMAL_WEB: join(work, 'minimal-export', 'web'),
@@ -169,6 +169,16 @@ if (raw.browser?.market) {
     row('engine code in the heap after 50 previews vs first', kib(m.codeAfterFiftyPreviewsBytes), kib(m.codeAfterFirstPreviewBytes), round(m.codeAfterFiftyPreviewsBytes / m.codeAfterFirstPreviewBytes, 3), 'info', ' KiB');
   }
   row('Shop press → first request p50 / list → cards p50', m.pressToFirstRequestP50Ms ?? '', m.listToCardsP50Ms ?? '', '', 'info', ' ms');
+  if (m.pressToScreenP50Ms !== undefined) row('Shop press → its screen (the tab switch) p50', m.pressToScreenP50Ms, '', '', 'info', ' ms');
+}
+if (raw.browser?.tabs) {
+  for (const [key, name] of [['profile', 'Profile'], ['ranks', 'Ranks'], ['friends', 'Friends']]) {
+    const f = raw.browser.tabs[key];
+    row(`${name} press → content p95 (${f.samples} first focuses) vs wire time of its requests p95`, f.screenP95Ms, f.wireP95Ms, round(f.screenP95Ms / f.wireP95Ms, 2), `≤ wire + ${FRAME_MS} ms`, ' ms');
+    row(`${name} press → content minus wire time p95 (p50 ${f.overheadP50Ms} ms)`, f.overheadP95Ms, FRAME_MS, round(f.overheadP95Ms / FRAME_MS, 2), `≤ ${FRAME_MS} ms`, ' ms');
+    row(`${name} press → first request p50 / last answer → content p50`, f.pressToFirstRequestP50Ms, f.answerToContentP50Ms, '', 'info', ' ms');
+    if (f.pressToScreenP50Ms !== undefined) row(`${name} press → its screen (the tab switch) p50 / p95`, f.pressToScreenP50Ms, f.pressToScreenP95Ms, '', 'info', ' ms');
+  }
 }
 if (raw.lighthouse) {
   const { minimal: m, boarding, home } = raw.lighthouse;

@@ -115,6 +115,18 @@ describe('market shelf', () => {
     expect(bellOffset()).toBeCloseTo(0);
   });
 
+  it('sends both requests at once, yet draws no card until the owned ids are in', async () => {
+    let answerIds: (ids: string[]) => void = () => undefined;
+    items.getUserItemIds.mockImplementationOnce(() => new Promise((resolve) => (answerIds = resolve)));
+    await openMarket();
+    expect(items.getMarketItems).toHaveBeenCalledTimes(1);
+    expect(cards()).toEqual([]);
+    await act(async () => answerIds(['1']));
+    await advance(0);
+    expect(cards()).toEqual(['1', '3', '4']);
+    expect(marks('1').lock).toBe(false);
+  });
+
   it('keeps the shelf as it was when a later load fails, and loads again at the next focus', async () => {
     await openMarket();
     items.getMarketItems.mockRejectedValueOnce(new Error('offline'));

@@ -61,6 +61,39 @@ describe('profile tab', () => {
   });
 
   it.each([
+    ['the held id', 'me', ['me']],
+    ['the held id, then the new one the details give', 'other', ['me', 'other']],
+  ])('once the id is held, sends all three requests at once and asks the statistics of %s', async (_name, answeredId, asked) => {
+    store.set(userDetailsState, details());
+    const answers: (() => void)[] = [];
+    const later = <T,>(value: T) => new Promise<T>((resolve) => answers.push(() => resolve(value)));
+    users.getUserDetails.mockImplementationOnce(() => later(details({ id: answeredId, username: 'renamed' })));
+    items.getUserItems.mockImplementationOnce(() => later([background('b1')]));
+    games.getFriendStatistics.mockImplementationOnce(() => later({ scoreAverage: 1 }));
+    await openTab();
+    // nothing has answered yet, and all three are out
+    expect([users.getUserDetails, items.getUserItems, games.getFriendStatistics].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('ada12345');
+    await act(async () => answers.forEach((answer) => answer()));
+    await advance(0);
+    expect(games.getFriendStatistics.mock.calls.map(([id]) => id)).toEqual(asked);
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('renamed');
+  });
+
+  it('writes the details again only when they changed, so their readers are not drawn again for nothing', async () => {
+    const held = details();
+    store.set(userDetailsState, held);
+    users.getUserDetails.mockResolvedValue(details());
+    await openTab();
+    expect(store.get(userDetailsState)).toBe(held);
+    users.getUserDetails.mockResolvedValue(details({ star: 4 }));
+    await act(async () => focus.setFocused(false));
+    await act(async () => focus.setFocused(true));
+    await advance(0);
+    expect(store.get(userDetailsState)).toEqual(details({ star: 4 }));
+  });
+
+  it.each([
     ['a guest', true, true],
     ['a provider account', false, false],
   ])('shows the save-your-games panel to %s: %s', async (_name, temp, shown) => {
@@ -83,7 +116,7 @@ describe('profile tab', () => {
     await act(async () => focus.setFocused(false));
     await act(async () => focus.setFocused(true));
     await advance(0);
-    expect(games.getFriendStatistics).toHaveBeenCalledTimes(1);
+    expect(store.get(userDetailsState).username).toBe('ada12345');
     expect(screen.getByTestId('profile-username')).toHaveTextContent('ada12345');
     expect(screen.getByTestId('stat-average-value')).toHaveTextContent('7.3');
   });

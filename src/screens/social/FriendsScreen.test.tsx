@@ -94,6 +94,18 @@ describe('FriendsScreen', () => {
     expect(store.get(friendInvitesCountState)).toBe(0);
   });
 
+  it('asks for the requests and the friends at once; a failed request list writes no friend and keeps the spinner', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    gs.getFriendInvites.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    gs.getFriends.mockResolvedValue([friend()]);
+    await show();
+    expect(gs.getFriends).toHaveBeenCalledTimes(1);
+    await act(async () => refuse(new Error('offline')));
+    await act(flushPromises);
+    expect(store.get(friendsState)).toEqual([]);
+    expect(screen.getByTestId('friends-loading')).toBeTruthy();
+  });
+
   it('lists the requests with their count and the friends newest first', async () => {
     gs.getFriendInvites.mockResolvedValue([{ id: 'r1', username: 'bob', updatedAt: '2026-12-24T09:00:00Z' }]);
     gs.getFriends.mockResolvedValue([

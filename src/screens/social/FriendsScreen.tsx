@@ -25,6 +25,10 @@ const renderFriend: ListRenderItem<FriendEntry> = ({ item }) => (
   </View>
 );
 const Gap = () => <View style={styles.gap} />;
+// The same elements at every render: the answer redraws the lists, not the search bar or the three rows of
+// recommendations, which follow their own cells.
+const SEARCH_BAR = <SearchBar />;
+const RECOMMENDATIONS = <HomeRecommendations />;
 
 function Heading({ children }: { children: string }) {
   return (
@@ -60,7 +64,7 @@ export function FriendsScreen() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <SearchBar />
+            {SEARCH_BAR}
             {loading && <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} testID="friends-loading" />}
             {!loading && invites.length > 0 && (
               <View style={styles.section}>
@@ -82,7 +86,7 @@ export function FriendsScreen() {
         ListFooterComponent={
           <View>
             {!loading && sorted.length === 0 && <NoFriends />}
-            <HomeRecommendations />
+            {RECOMMENDATIONS}
           </View>
         }
       />

@@ -6,12 +6,20 @@ import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';
 import { createDecisions } from '../../shared/decisions';
 
-/** The requests, then the friends, into the shared cells; a failure stops after the service's toast. */
+/**
+ * The requests, then the friends, into the shared cells; a failure stops after the service's toast. Both
+ * requests leave together (neither needs the other's answer), and the cells are still written in that
+ * order: the friends only once the requests are in.
+ */
 export async function loadFriendsData(): Promise<void> {
-  const invites = await GameService.getFriendInvites();
+  const invitesRequest = GameService.getFriendInvites();
+  const friends = GameService.getFriends();
+  // The requests' failure is the one the caller hears of; the friends' own then goes unheard here.
+  friends.catch(() => undefined);
+  const invites = await invitesRequest;
   store.set(friendInvitesState, invites);
   store.set(friendInvitesCountState, invites.length);
-  store.set(friendsState, await GameService.getFriends());
+  store.set(friendsState, await friends);
 }
 
 function record(name: string) {

@@ -34,7 +34,8 @@ export function RankList({ entries }: { entries: readonly RankEntry[] }) {
       ListHeaderComponentStyle={styles.head}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
-      initialNumToRender={12}
+      // What the first screen shows under the podium on a tall phone; the rest follow in the next batch.
+      initialNumToRender={8}
       windowSize={7}
     />
   );
