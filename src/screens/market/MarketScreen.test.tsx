@@ -115,11 +115,11 @@ describe('market shelf', () => {
     expect(bellOffset()).toBeCloseTo(0);
   });
 
-  it('sends both requests at once, yet draws no card until the owned ids are in', async () => {
+  it('asks for the list only once the owned ids are in, and draws no card before', async () => {
     let answerIds: (ids: string[]) => void = () => undefined;
     items.getUserItemIds.mockImplementationOnce(() => new Promise((resolve) => (answerIds = resolve)));
     await openMarket();
-    expect(items.getMarketItems).toHaveBeenCalledTimes(1);
+    expect(items.getMarketItems).not.toHaveBeenCalled();
     expect(cards()).toEqual([]);
     await act(async () => answerIds(['1']));
     await advance(0);

@@ -39,16 +39,8 @@ export async function chooseBackground(item: MarketItem): Promise<void> {
   store.set(userDetailsState, (details) => ({ ...details, backgroundId: item.id }));
 }
 
-/**
- * At each focus of the market: the owned ids first, then the list the shelf shows. Both requests leave
- * together (the list does not depend on the ids); the ids still reach their cell before the list is given
- * back, so no card is drawn with last focus's locks.
- */
+/** At each focus of the market: the owned ids first, then the list the shelf shows. */
 export async function loadMarket(): Promise<MarketItem[]> {
-  const ids = ItemService.getUserItemIds();
-  const list = ItemService.getMarketItems();
-  // The ids' failure is the one the caller hears of; the list's own then goes unheard here.
-  list.catch(() => undefined);
-  store.set(userItemIdsState, await ids);
-  return backgroundsOnly(await list);
+  store.set(userItemIdsState, await ItemService.getUserItemIds());
+  return backgroundsOnly(await ItemService.getMarketItems());
 }

@@ -60,23 +60,25 @@ describe('profile tab', () => {
     expect(screen.queryAllByTestId(/^background-item-b\d-check$/).map((mark) => mark.props.testID)).toEqual(['background-item-b2-check']);
   });
 
-  it.each([
-    ['the held id', 'me', ['me']],
-    ['the held id, then the new one the details give', 'other', ['me', 'other']],
-  ])('once the id is held, sends all three requests at once and asks the statistics of %s', async (_name, answeredId, asked) => {
+  it('asks each request only once the one before has answered, the statistics for the id the details give', async () => {
     store.set(userDetailsState, details());
     const answers: (() => void)[] = [];
     const later = <T,>(value: T) => new Promise<T>((resolve) => answers.push(() => resolve(value)));
-    users.getUserDetails.mockImplementationOnce(() => later(details({ id: answeredId, username: 'renamed' })));
+    users.getUserDetails.mockImplementationOnce(() => later(details({ id: 'other', username: 'renamed' })));
     items.getUserItems.mockImplementationOnce(() => later([background('b1')]));
     games.getFriendStatistics.mockImplementationOnce(() => later({ scoreAverage: 1 }));
     await openTab();
-    // nothing has answered yet, and all three are out
-    expect([users.getUserDetails, items.getUserItems, games.getFriendStatistics].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    const calls = () => [users.getUserDetails, items.getUserItems, games.getFriendStatistics].map((call) => call.mock.calls.length);
+    expect(calls()).toEqual([1, 0, 0]);
+    for (const expected of [[1, 1, 0], [1, 1, 1]]) {
+      await act(async () => answers.shift()?.());
+      await advance(0);
+      expect(calls()).toEqual(expected);
+    }
     expect(screen.getByTestId('profile-username')).toHaveTextContent('ada12345');
-    await act(async () => answers.forEach((answer) => answer()));
+    await act(async () => answers.shift()?.());
     await advance(0);
-    expect(games.getFriendStatistics.mock.calls.map(([id]) => id)).toEqual(asked);
+    expect(games.getFriendStatistics.mock.calls.map(([id]) => id)).toEqual(['other']);
     expect(screen.getByTestId('profile-username')).toHaveTextContent('renamed');
   });
 
@@ -116,6 +118,7 @@ describe('profile tab', () => {
     await act(async () => focus.setFocused(false));
     await act(async () => focus.setFocused(true));
     await advance(0);
+    expect(games.getFriendStatistics).toHaveBeenCalledTimes(1);
     expect(store.get(userDetailsState).username).toBe('ada12345');
     expect(screen.getByTestId('profile-username')).toHaveTextContent('ada12345');
     expect(screen.getByTestId('stat-average-value')).toHaveTextContent('7.3');

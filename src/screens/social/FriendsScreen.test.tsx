@@ -94,14 +94,15 @@ describe('FriendsScreen', () => {
     expect(store.get(friendInvitesCountState)).toBe(0);
   });
 
-  it('asks for the requests and the friends at once; a failed request list writes no friend and keeps the spinner', async () => {
+  it('asks for the friends only after the requests; a failed request list asks for none and keeps the spinner', async () => {
     let refuse: (error: Error) => void = () => undefined;
     gs.getFriendInvites.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
     gs.getFriends.mockResolvedValue([friend()]);
     await show();
-    expect(gs.getFriends).toHaveBeenCalledTimes(1);
+    expect(gs.getFriends).not.toHaveBeenCalled();
     await act(async () => refuse(new Error('offline')));
     await act(flushPromises);
+    expect(gs.getFriends).not.toHaveBeenCalled();
     expect(store.get(friendsState)).toEqual([]);
     expect(screen.getByTestId('friends-loading')).toBeTruthy();
   });

@@ -6,20 +6,12 @@ import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';
 import { createDecisions } from '../../shared/decisions';
 
-/**
- * The requests, then the friends, into the shared cells; a failure stops after the service's toast. Both
- * requests leave together (neither needs the other's answer), and the cells are still written in that
- * order: the friends only once the requests are in.
- */
+/** The requests, then the friends, into the shared cells; a failure stops after the service's toast. */
 export async function loadFriendsData(): Promise<void> {
-  const invitesRequest = GameService.getFriendInvites();
-  const friends = GameService.getFriends();
-  // The requests' failure is the one the caller hears of; the friends' own then goes unheard here.
-  friends.catch(() => undefined);
-  const invites = await invitesRequest;
+  const invites = await GameService.getFriendInvites();
   store.set(friendInvitesState, invites);
   store.set(friendInvitesCountState, invites.length);
-  store.set(friendsState, await friends);
+  store.set(friendsState, await GameService.getFriends());
 }
 
 function record(name: string) {
