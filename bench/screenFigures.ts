@@ -9,7 +9,8 @@ import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';
 import { percentile, round } from './lib/stats.mjs';
 
-const WANT_MOVES = Number(process.env.BENCH_LETTER_MOVES ?? 20);
+// Enough letter moves that the 95th percentile is not just the slowest one or two.
+const WANT_MOVES = Number(process.env.BENCH_LETTER_MOVES ?? 60);
 const WANT_FLIGHTS = Number(process.env.BENCH_FLIGHTS ?? 10);
 const GAMES_TO_OPEN = 20;
 // A game gives some four measured letter moves of mine; enough games are played for the moves asked for.
