@@ -9,9 +9,12 @@ import { openSignedInPage } from './lib/signedInPage';
 import { tap } from './lib/tap';
 import { percentile, round } from './lib/stats.mjs';
 
-const WANT_MOVES = Number(process.env.BENCH_LETTER_MOVES ?? 20);
+// Enough letter moves that the 95th percentile is not just the slowest one or two.
+const WANT_MOVES = Number(process.env.BENCH_LETTER_MOVES ?? 60);
 const WANT_FLIGHTS = Number(process.env.BENCH_FLIGHTS ?? 10);
 const GAMES_TO_OPEN = 20;
+// A game gives some four measured letter moves of mine; enough games are played for the moves asked for.
+const ROUNDS = Math.max(12, Math.ceil(WANT_MOVES / 3));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const progress = (message: string) => {
   if (process.env.BENCH_VERBOSE) console.error(`  [screens] ${message}`);
@@ -173,7 +176,7 @@ export async function measureScreens(browser: Browser, webUrl: string, server: R
   const myId = String(meAccount.id);
 
   try {
-    for (let round = 0; round < 12 && (overhead.length < WANT_MOVES || live.length < WANT_MOVES || flights.length < WANT_FLIGHTS); round += 1) {
+    for (let round = 0; round < ROUNDS && (overhead.length < WANT_MOVES || live.length < WANT_MOVES || flights.length < WANT_FLIGHTS); round += 1) {
       // A new game against the headless opponent; with no game open, the page opens it by itself.
       const game = await matchNewGame(me, opponent);
       const gameId = String(game.id);

@@ -111,6 +111,22 @@ describe('letter keyboard', () => {
     jest.useRealTimers();
   });
 
+  it('keeps every slot while a finger is down, and drops the played key once it is up', async () => {
+    jest.useFakeTimers();
+    await showKeyboard(game());
+    await fireEvent(screen.getByTestId('key-P'), 'pressIn');
+    await write(() => store.set(gameState, game({ playedLetters: ['n'] })));
+    await advance(600);
+
+    // The key after N would slide under the finger.
+    expect(keys().indexOf('O')).toBe(keys().indexOf('N') + 1);
+    await fireEvent(screen.getByTestId('key-P'), 'pressOut');
+    await advance(50);
+    expect(keys()).not.toContain('N');
+    expect(keys()).toHaveLength(25);
+    jest.useRealTimers();
+  });
+
   it('is open on my turn with nothing in flight', async () => {
     await showKeyboard(game());
     expect(screen.queryByTestId('keyboard-block')).toBeNull();

@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { useDeferredValue, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../services/localisation';
@@ -41,10 +41,16 @@ export function BoardKeyboard({ onPressLetter }: BoardKeyboardProps) {
   const [scales] = useState(() => createKeyScales(LEAVE_MS));
   // While a finger is down on a key, no slot is taken out: the keys after it would move under the finger
   // between its touch and its release, and the release would play nothing (or land on the next key). What
-  // is held back is drawn when the press has ended.
-  useSyncExternalStore(scales.subscribePresses, scales.pressesEnded);
+  // is held back is drawn when the press has ended. Only a keyboard that did hold a slot back is drawn
+  // again then: every tap ends a press, and that draw would otherwise land just before the move's reply.
+  const holding = useRef(false);
+  const ended = useCallback(() => (holding.current ? scales.pressesEnded() : -1), [scales]);
+  useSyncExternalStore(scales.subscribePresses, ended);
   const [held, setHeld] = useState(listed);
   const frozen = scales.isPressHeld() && held.some((letter) => !listed.includes(letter));
+  useLayoutEffect(() => {
+    holding.current = frozen;
+  }, [frozen]);
   if (!frozen && held.join('\n') !== listed.join('\n')) setHeld(listed);
   const drawn = frozen ? held : listed;
   // Before the frame is painted: the draw that lifts the cover over a played key also draws it disabled.
