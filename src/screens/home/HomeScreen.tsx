@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import type LottieView from 'lottie-react-native';
-import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Animations } from '../../assets/animations';
 import { Images } from '../../assets/images';
 import { BANNER_HEIGHT } from '../../state/gameConstants';
 import { gameLoadingState, tutorialState, TutorialStep } from '../../state/atoms';
-import { Image, LottieAnimation, SafeAreaViewFixed } from '../../ui';
+import { Image, SafeAreaViewFixed } from '../../ui';
+import { HomeBackgroundAnimation } from './HomeBackgroundAnimation';
 import { HomeHeader } from './header/HomeHeader';
 import { HomeActions } from './HomeActions';
 import { HomeRecommendations } from './HomeRecommendations';
@@ -31,7 +30,6 @@ export function HomeScreen() {
   const pager = useRef<HomePagerHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const firstFocus = useRef(true);
-  const background = useRef<ComponentRef<typeof LottieView>>(null);
 
   useEffect(() => {
     void loadHomeData();
@@ -46,15 +44,6 @@ export function HomeScreen() {
     }, []),
   );
 
-  // The looping background draws every frame on the interface thread (on the web through a WASM player),
-  // also while another route, such as a game, covers this one: it runs only while the home is in front.
-  useFocusEffect(
-    useCallback(() => {
-      background.current?.resume();
-      return () => background.current?.pause();
-    }, []),
-  );
-
   useBackSwallow();
   useWaitingMusic(searching);
   useTutorialStart(
@@ -64,13 +53,7 @@ export function HomeScreen() {
   return (
     <View testID="home-screen" style={styles.screen}>
       <Image source={Images.Background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LottieAnimation
-        ref={background}
-        source={Animations.BackgroundAnimation}
-        autoPlay
-        loop
-        style={[StyleSheet.absoluteFill, styles.animation]}
-      />
+      <HomeBackgroundAnimation />
       <SafeAreaViewFixed edges={['top']} style={styles.screen}>
         <View style={styles.banner} />
         <ScrollView
@@ -96,7 +79,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  animation: { opacity: 0.1, pointerEvents: 'none' },
   banner: { height: BANNER_HEIGHT },
   // Above the rows that scroll under it (a row's flag reaches outside the row).
   pinned: { paddingVertical: 6, zIndex: 10 },

@@ -16,16 +16,22 @@ export function focusNavigationMock() {
       listeners.forEach((listener) => listener());
     },
     useNavigation: () => navigation,
+    useIsFocused,
     useFocusEffect(effect: () => undefined | (() => void)) {
-      const [isFocused, setIsFocused] = React.useState(focused);
-      React.useEffect(() => {
-        const listener = () => setIsFocused(focused);
-        listeners.add(listener);
-        return () => void listeners.delete(listener);
-      }, []);
+      const isFocused = useIsFocused();
       React.useEffect(() => (isFocused ? effect() : undefined), [isFocused, effect]);
     },
   };
+
+  function useIsFocused() {
+    const [isFocused, setIsFocused] = React.useState(focused);
+    React.useEffect(() => {
+      const listener = () => setIsFocused(focused);
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    }, []);
+    return isFocused;
+  }
 }
 
 export interface FocusNavigation {
