@@ -6,44 +6,44 @@ import { HomeBackgroundAnimation } from './HomeBackgroundAnimation';
 
 jest.mock('@react-navigation/native', () => require('../testing/focusNavigation').focusNavigationMock());
 jest.mock('../../assets/animations', () => require('./testing/assetMocks').animations, { virtual: true });
-const player = { pause: jest.fn(), resume: jest.fn() };
-const drawn: { autoPlay?: boolean }[] = [];
+const mockPlayer = { pause: jest.fn(), resume: jest.fn() };
+const mockDrawn: { autoPlay?: boolean }[] = [];
 jest.mock('../../ui', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     LottieAnimation({ autoPlay, ref }: { autoPlay?: boolean; ref?: Ref<unknown> }) {
-      useImperativeHandle(ref, () => player);
-      drawn.push({ autoPlay });
+      useImperativeHandle(ref, () => mockPlayer);
+      mockDrawn.push({ autoPlay });
       return null;
     },
   };
 });
 
 const focus = jest.requireMock('@react-navigation/native') as FocusNavigation;
-const lastAutoPlay = () => drawn[drawn.length - 1]?.autoPlay;
+const lastAutoPlay = () => mockDrawn[mockDrawn.length - 1]?.autoPlay;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  drawn.length = 0;
+  mockDrawn.length = 0;
 });
 
 describe('the home background animation', () => {
   it('runs only while the home is in front: paused at blur, resumed at focus', async () => {
     focus.setFocused(true);
-    render(<HomeBackgroundAnimation />);
+    await render(<HomeBackgroundAnimation />);
     expect(lastAutoPlay()).toBe(true);
     await act(async () => focus.setFocused(false));
-    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
     expect(lastAutoPlay()).toBe(false);
     await act(async () => focus.setFocused(true));
-    expect(player.resume).toHaveBeenCalledTimes(2);
+    expect(mockPlayer.resume).toHaveBeenCalledTimes(2);
     expect(lastAutoPlay()).toBe(true);
   });
 
   it('does not start itself when its player arrives while another screen is in front', async () => {
     focus.setFocused(false);
-    render(<HomeBackgroundAnimation />);
+    await render(<HomeBackgroundAnimation />);
     expect(lastAutoPlay()).toBe(false);
-    expect(player.resume).not.toHaveBeenCalled();
+    expect(mockPlayer.resume).not.toHaveBeenCalled();
   });
 });
