@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideAppDeferredCode } from './deferredCode';
 import { SoundUtils } from '../services/sound';
+import { whenIdle } from '../services/whenIdle';
 import { Persist } from '../state/Persist';
 import { resetAccountCellsOnSignOut } from '../state/accountCells';
 import { store } from '../state/store';
@@ -93,12 +94,7 @@ const MAIN_STYLE = { flex: 1 } as const;
  * starts it as soon as its file has arrived).
  */
 function loadSoundsWhenIdle(): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    SoundUtils.init();
-    return () => undefined;
-  }
-  const id = requestIdleCallback(() => SoundUtils.init(), { timeout: SOUNDS_IDLE_TIMEOUT_MS });
-  return () => cancelIdleCallback(id);
+  return whenIdle(() => SoundUtils.init(), SOUNDS_IDLE_TIMEOUT_MS);
 }
 
 const SOUNDS_IDLE_TIMEOUT_MS = 2000;

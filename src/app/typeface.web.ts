@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { whenIdle } from '../services/whenIdle';
 import { splashState } from '../state/atoms';
 import { store } from '../state/store';
 import { FONTS } from './typefaceFiles';
@@ -23,10 +24,7 @@ if (typeof document !== 'undefined' && document.fonts && typeof FontFace === 'fu
   const loadAll = () => {
     for (const face of faces) face.load().catch((error: unknown) => console.warn('typeface', error));
   };
-  const afterSplash = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 2000 });
-    else setTimeout(loadAll, 0);
-  };
+  const afterSplash = () => void whenIdle(loadAll, 2000);
   if (!store.get(splashState)) afterSplash();
   else {
     const unsubscribe = store.sub(splashState, () => {

@@ -1,6 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type LottieView from 'lottie-react-native';
-import { useCallback, useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Animations } from '../../assets/animations';
@@ -17,12 +17,10 @@ import { LottieAnimation } from '../../ui';
 export function HomeBackgroundAnimation() {
   const focused = useIsFocused();
   const background = useRef<ComponentRef<typeof LottieView>>(null);
-  useFocusEffect(
-    useCallback(() => {
-      background.current?.resume();
-      return () => background.current?.pause();
-    }, []),
-  );
+  useEffect(() => {
+    if (focused) background.current?.resume();
+    else background.current?.pause();
+  }, [focused]);
   return (
     <LottieAnimation
       ref={background}

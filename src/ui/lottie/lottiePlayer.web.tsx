@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import type LottieView from 'lottie-react-native';
 import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 
+import { whenIdle } from '../../services/whenIdle';
 import { splashState } from '../../state/atoms';
 import { store } from '../../state/store';
 
@@ -27,22 +28,16 @@ type Cancel = () => void;
 /** Calls `run` once the page's load event has passed and the main thread is idle. */
 function afterPageIdle(run: () => void): Cancel {
   let cancelIdle: Cancel = () => undefined;
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(id);
-    }
+  const idle = () => {
+    cancelIdle = whenIdle(run, IDLE_TIMEOUT_MS);
   };
   if (document.readyState === 'complete') {
-    whenIdle();
+    idle();
     return () => cancelIdle();
   }
-  window.addEventListener('load', whenIdle, { once: true });
+  window.addEventListener('load', idle, { once: true });
   return () => {
-    window.removeEventListener('load', whenIdle);
+    window.removeEventListener('load', idle);
     cancelIdle();
   };
 }
