@@ -15,6 +15,26 @@ import { findChromium } from './lib/chromium.mjs';
 import { failedTests } from './lib/playwrightReport.mjs';
 import { ensureAllInstalled } from './lib/ensure-install.mjs';
 
+const USAGE = `usage: npm run test:repeat -- [--server N] [--client N] [--browser N] [--load K]
+  --server N   runs of the game server suite (default 30)
+  --client N   runs of the client unit suite (default 5)
+  --browser N  runs of the browser suite, after one web export (default 0)
+  --load K     K threads keep the CPU busy while the runs go on (default 0)`;
+const FLAGS = ['--server', '--client', '--browser', '--load'];
+
+// Asked for help, or given a flag it does not know, it says how it is used instead of starting runs that
+// take many minutes.
+const argv = process.argv.slice(2);
+if (argv.includes('--help') || argv.includes('-h')) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const unknown = argv.filter((arg, at) => arg.startsWith('-') && !FLAGS.includes(arg) && !FLAGS.includes(argv[at - 1]));
+if (unknown.length > 0) {
+  console.error(`unknown option ${unknown.join(', ')}\n${USAGE}`);
+  process.exit(2);
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllInstalled(root);
 
