@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Boarding } from '../screens/accounts/Boarding';
 import { loadDeferred, provideAppDeferredCode } from './deferredCode';
+import { loadDeferredCode } from './deferredLoader';
 import { SoundUtils } from '../services/sound';
 import { whenIdle } from '../services/whenIdle';
 import { Persist } from '../state/Persist';
@@ -21,7 +22,7 @@ import { createStartupDeps, retryStartNow, teardownServices } from './startupDep
 import { StartRetryScreen } from './StartRetryScreen';
 
 // The services' stand-ins in the first chunk load their code from here (see services/deferredCode).
-provideAppDeferredCode(() => import('./deferred'));
+provideAppDeferredCode(loadDeferredCode);
 
 // Comes with the animated screens' code, before any of them can start an animation. Drawn from the first
 // commit, so it asks through loadDeferred, which holds the request until the first screen is painted.

@@ -7,10 +7,11 @@ import { store } from '../state/store';
 import { KeyboardHost } from '../ui/keyboard';
 import { App } from './App';
 import { BuildConfig } from '../config/build';
+import { loadDeferredCode } from './deferredLoader';
 import { useTypeface } from './typeface';
 import { firstWindowMetrics } from './windowMetrics';
 
-const Gallery = lazy(() => import('./deferred').then((m) => ({ default: m.Gallery })));
+const Gallery = lazy(() => loadDeferredCode().then((m) => ({ default: m.Gallery })));
 
 function wantsGallery(): boolean {
   return (

@@ -11,9 +11,9 @@ import {
 import type * as StartupServices from './startupServices';
 
 /**
- * The deferred chunk (app/deferred.ts) as the app reaches it. Declared here rather than read off the module:
+ * The deferred chunk (app/deferredModules.ts) as the app reaches it. Declared here rather than read off the module:
  * the chunk holds the navigator that reaches into it, and a type read off the module would tie the two into
- * one import cycle. `provideAppDeferredCode(() => import('./deferred'))` checks the chunk against it.
+ * one import cycle. The chunk's root (app/deferred.ts) checks the modules against it.
  */
 export interface AppDeferredCode extends DeferredServices {
   MainStack: ComponentType;

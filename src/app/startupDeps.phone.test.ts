@@ -30,7 +30,7 @@ describeWithServer(`the start sequence as wired, on ${Platform.OS}`, () => {
     // The app's modules are loaded after the endpoints are set (see startServerForPhone).
     // As the root does: the deferred code is handed in, and may load once the first frame is painted.
     const { provideAppDeferredCode } = require('./deferredCode') as typeof import('./deferredCode');
-    provideAppDeferredCode(() => import('./deferred'));
+    provideAppDeferredCode(() => import('./deferredModules'));
     (require('../services/deferredCode') as typeof import('../services/deferredCode')).firstScreenPainted();
     require('./apiSurroundings');
     app = {

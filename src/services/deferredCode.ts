@@ -5,7 +5,7 @@ import type { SoundUtils } from './sound/SoundUtils';
 import { afterFirstPaint, firstScreenPainted } from './firstPaint';
 
 /**
- * The chunk of everything the first screen does not need (app/deferred.ts). Services whose code lives there
+ * The chunk of everything the first screen does not need (app/deferredModules.ts, read through app/deferred.ts in the browser). Services whose code lives there
  * reach it through this one loader, so the web bundler keeps a single deferred chunk: a second chunk sharing
  * modules with it would have them moved into the code loaded before the first screen. The app hands the
  * loader in, so this layer never imports the app; what the services take from the chunk is declared here

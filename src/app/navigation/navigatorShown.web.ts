@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadDeferred } from '../deferredCode';
 import { lazyComponent } from '../../ui/lazy/lazyComponent';
@@ -22,7 +22,10 @@ export function useNavigatorShown(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       AppNavigator.prefetch().then(
-        () => live && setShown(true),
+        // As a transition, so that React draws the navigator and its first route in slices between which
+        // the page still answers presses and paints: at once it was one task of about 250 ms on a slow
+        // phone. The boarding drawing stays on the screen until the navigator's is complete.
+        () => live && startTransition(() => setShown(true)),
         () => {
           if (live) timer = setTimeout(load, RETRY_MS);
         },
