@@ -4,7 +4,7 @@ import resolveKitAsset from 'expo-image/src/utils/resolveAssetSource.web';
 import { Platform as KitPlatform } from 'expo-modules-core';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
-import { builtInAddress } from './builtInAddress';
+import { builtInAddress, fileAddress } from './builtInAddress';
 import { Image } from './Image.web';
 
 // The preset answers every asset with one made-up record; these tests need the bundler's real table.
@@ -44,6 +44,14 @@ describe('a picture on the web', () => {
   ])('at a screen density of %s asks for the same file of the asset table as the image kit did', (density, asset) => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
     expect(builtInAddress(asset)).toBe(resolveKitAsset(asset)?.uri);
+  });
+
+  it.each([
+    ['its number while developing', single, '/assets/src/assets/images/coin.png?platform=web&hash=beef'],
+    ['the address an export puts for a font', '/assets/src/assets/fonts/Nunito_700Bold.72.woff2', '/assets/src/assets/fonts/Nunito_700Bold.72.woff2'],
+    ['the record an export puts for a picture', { uri: '/assets/src/assets/images/coin.ab.png' }, '/assets/src/assets/images/coin.ab.png'],
+  ])('finds a file of the asset tables from %s', (_case, file, address) => {
+    expect(fileAddress(file)).toBe(address);
   });
 
   it('picks the density file and keeps the query', async () => {

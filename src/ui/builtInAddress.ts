@@ -28,7 +28,11 @@ export function builtInAddress(id: number): string | undefined {
   return url.toString().replace(url.origin, '');
 }
 
-/** A file of the asset tables: its number while developing, or the record an export puts in its place. */
-export function fileAddress(file: number | { uri: string }): string {
-  return typeof file === 'number' ? (builtInAddress(file) ?? '') : file.uri;
+/**
+ * A file of the asset tables: its number while developing, or what an export puts in its place (the address
+ * itself for fonts and other files, a record with the address and size for pictures).
+ */
+export function fileAddress(file: number | string | { uri: string }): string {
+  if (typeof file === 'number') return builtInAddress(file) ?? '';
+  return typeof file === 'string' ? file : file.uri;
 }
