@@ -22,6 +22,7 @@ export * as analytics from '../services/analytics/analytics';
 export * as startupServices from './startupServices';
 export { SoundUtils as sound } from '../services/sound/SoundUtils';
 export { askWebIdentity } from '../ui/identity/askWebIdentity';
+export { Animations as animations } from '../assets/animations';
 // The navigation host, which the browser draws once this code is in (see navigation/navigatorShown).
 export { AppNavigator } from './navigation/AppNavigator';
 export { navigate } from '../navigation/navigationRef';

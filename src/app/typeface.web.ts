@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
-
 import { whenIdle } from '../services/whenIdle';
 import { splashState } from '../state/atoms';
 import { store } from '../state/store';
+import { fileAddress } from '../ui/builtInAddress';
 import { FONTS } from './typefaceFiles';
 
 // In the browser the typeface's faces are registered as this module is read, before the rest of the app's
@@ -16,7 +15,7 @@ import { FONTS } from './typefaceFiles';
 // The browser fetches a face of the set when text first needs it: the weights the first screen draws
 // (under the splash, before it lifts) come in then, and the others only once the splash has gone and the
 // page is idle, so that they do not share a slow link with what the first screen waits for.
-const source = (file: number) => `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+const source = (file: number) => `url(${JSON.stringify(fileAddress(file))})`;
 if (typeof document !== 'undefined' && document.fonts && typeof FontFace === 'function') {
   const faces = Object.entries(FONTS).map(([family, file]) => new FontFace(family, source(file), { display: 'block' }));
   // `add` is in the set's iterable half, which the type-check's libraries leave out.

@@ -1,3 +1,4 @@
+import type { Animations } from '../assets/animations';
 import type * as AnalyticsModule from './analytics/analytics';
 import type { SignInProvider } from './signin/signin.types';
 import type { WebIdentity } from './signin/webIdentity';
@@ -19,6 +20,8 @@ export interface DeferredServices {
   sound: typeof SoundUtils;
   /** The web build's identity window (a widget, so it lives with the kit of widgets); null when closed. */
   askWebIdentity(provider: SignInProvider): Promise<WebIdentity | null>;
+  /** The animation table; the web build's first screen takes its drifting letters from it. */
+  animations: typeof Animations;
 }
 
 let provideLoader: (load: () => Promise<DeferredServices>) => void = () => undefined;

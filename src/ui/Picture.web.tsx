@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { builtInAddress } from './builtInAddress';
 import type { PictureFit, PictureProps } from './Picture.types';
 
 export type { PictureFit, PictureProps } from './Picture.types';
@@ -17,7 +17,8 @@ const backgrounds = new Map<number | string, Map<PictureFit, ViewStyle>>();
 
 /** The address of a built-in picture: the asset table's module, or the record a bundler left in its place. */
 function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number' || typeof source === 'string') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return builtInAddress(source) ?? '';
+  if (typeof source === 'string') return source;
   return (Array.isArray(source) ? source[0]?.uri : source.uri) ?? '';
 }
 
