@@ -1,13 +1,20 @@
 import type { Reply } from '../testing/fakeAdapter';
 import { createTestLayer } from '../testing/harness';
 
+type Layer = Awaited<ReturnType<typeof createTestLayer>>;
+
 describe('common settings and the bearer step', () => {
   it('sends the JSON headers, the language and the stored token on both clients', async () => {
     const layer = await createTestLayer({ handler: () => ({ status: 200, data: {} }), tokens: { access: 'tok' } });
     await new Promise((resolve) => setImmediate(resolve)); // the language answers after set-up
 
-    await layer.sharedClient.post('http://server.test/api/x', { a: 1 });
-    await layer.authClient.post('http://server.test/auth/y', { b: 2 });
+    const sent = [
+      layer.sharedClient.post('http://server.test/api/x', { a: 1 }),
+      layer.authClient.post('http://server.test/auth/y', { b: 2 }),
+    ];
+    // The token is held, so both left within the calls, before the caller could draw anything.
+    expect(layer.fake.requests).toHaveLength(2);
+    await Promise.all(sent);
 
     for (const request of layer.fake.requests) {
       expect(request.headers).toMatchObject({
@@ -32,6 +39,47 @@ describe('common settings and the bearer step', () => {
 
     for (const request of layer.fake.requests) expect(request.headers).not.toHaveProperty('Authorization');
   });
+
+  it('reads a token that an earlier start of the app stored, then holds it for the next requests', async () => {
+    const layer = await createTestLayer({ handler: () => ({ status: 200, data: {} }) });
+    await layer.LocalStoreUtils.set('ACCESS_TOKEN', 'stored');
+
+    const first = layer.sharedClient.get('http://server.test/api/first');
+    expect(layer.fake.requests).toHaveLength(0);
+    await first;
+    const second = layer.sharedClient.get('http://server.test/api/second');
+    expect(layer.fake.requests).toHaveLength(2);
+    await second;
+
+    expect(layer.fake.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer stored', 'Bearer stored']);
+  });
+
+  // Which token a request carries once the stored one changed, and whether it could leave at once.
+  it.each<[string, (layer: Layer) => Promise<unknown>, boolean, string | undefined]>([
+    ['after a sign-out', (layer) => layer.AuthUtils.clear(), true, undefined],
+    ['after a new token was written (a refresh, another account)', (layer) => layer.AuthUtils.setAccessToken('tok-2'), true, 'Bearer tok-2'],
+    [
+      'when writing a new token failed',
+      async (layer) => {
+        jest.spyOn(layer.secureStore, 'setItem').mockImplementationOnce(async (key, value, namespace) => {
+          layer.secureStore.entries.set(`${namespace.keychainService}/${namespace.sharedPreferencesName}/${key}`, value);
+          throw new Error('keychain busy');
+        });
+        await layer.AuthUtils.setAccessToken('tok-2').catch(() => undefined);
+      },
+      false,
+      'Bearer tok-2',
+    ],
+  ])('%s', async (_, change, sentAtOnce, authorization) => {
+    for (const client of ['sharedClient', 'authClient'] as const) {
+      const layer = await createTestLayer({ handler: () => ({ status: 200, data: {} }), tokens: { access: 'tok' } });
+      await change(layer);
+      const reply = layer[client].get('http://server.test/api/x');
+      expect(layer.fake.requests).toHaveLength(sentAtOnce ? 1 : 0);
+      await reply;
+      expect(layer.fake.requests.map((r) => r.headers.Authorization)).toEqual([authorization]);
+    }
+  });
 });
 
 describe('repetitions', () => {
@@ -42,6 +90,7 @@ describe('repetitions', () => {
     const layer = await createTestLayer({ handler: () => reply, tokens: { access: 'tok' } });
     const start = Date.now();
     const outcome = layer.sharedClient.request({ method, url: 'http://server.test/api/x', data: {} }).catch((e) => e);
+    expect(layer.fake.requests).toHaveLength(1); // sent at once, yet still under the repetitions
     await jest.advanceTimersByTimeAsync(10000);
     await outcome;
     return layer.fake.requests.map((r) => ({ after: r.at - start, timeout: r.timeout }));

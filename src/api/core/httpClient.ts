@@ -1,6 +1,7 @@
 import { create, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 import axiosRetry, { linearDelay } from 'axios-retry';
 
+import type { AuthTokenStore } from './authUtils';
 import type { ServerHooks } from './hooks';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -46,11 +47,30 @@ export function applyBearer(config: InternalAxiosRequestConfig, token: string | 
   else config.headers.delete('Authorization');
 }
 
-export function bearerStep(client: AxiosInstance, getAccessToken: TokenReader): void {
-  client.interceptors.request.use(async (config) => {
-    applyBearer(config, await readToken(getAccessToken));
-    return config;
-  });
+export type HeldTokenSource = Pick<AuthTokenStore, 'getAccessToken' | 'heldAccessToken'>;
+
+/**
+ * A request whose token is held in memory is sent within the caller's call: axios runs its request steps
+ * through a promise chain as soon as one of them is asynchronous, and the screen that asked would be drawn
+ * before the request left. Only a token not known yet is read from the secure store, asynchronously.
+ */
+export function bearerStep(client: AxiosInstance, authUtils: HeldTokenSource): void {
+  client.interceptors.request.use(
+    (config) => {
+      applyBearer(config, authUtils.heldAccessToken?.token);
+      return config;
+    },
+    undefined,
+    { synchronous: true, runWhen: () => authUtils.heldAccessToken !== undefined },
+  );
+  client.interceptors.request.use(
+    async (config) => {
+      applyBearer(config, await readToken(authUtils.getAccessToken));
+      return config;
+    },
+    undefined,
+    { runWhen: () => authUtils.heldAccessToken === undefined },
+  );
 }
 
 /**
@@ -58,11 +78,17 @@ export function bearerStep(client: AxiosInstance, getAccessToken: TokenReader): 
  * the full time limit: without shouldResetTimeout the library shrinks the limit of every later attempt.
  */
 export function retryStep(client: AxiosInstance): void {
+  const registered = new Set(client.interceptors.request.handlers);
   axiosRetry(client, {
     retries: RETRY_COUNT,
     retryDelay: linearDelay(RETRY_DELAY_STEP_MS),
     shouldResetTimeout: true,
   });
+  // The library's request step only stamps its state on the config and returns it, yet it registers as
+  // asynchronous, which alone would put every request of the client behind a promise chain.
+  for (const handler of client.interceptors.request.handlers ?? []) {
+    if (handler && !registered.has(handler)) handler.synchronous = true;
+  }
 }
 
 export function createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {

@@ -36,7 +36,7 @@ export interface RefreshOn401 {
  */
 export function refreshOn401(
   client: AxiosInstance,
-  authUtils: Pick<AuthTokenStore, 'getAccessToken' | 'accessTokenVersion'>,
+  authUtils: Pick<AuthTokenStore, 'getAccessToken' | 'accessTokenVersion' | 'heldAccessToken'>,
   refresh: () => Promise<void>,
 ): RefreshOn401 {
   let pending: Promise<void> | null = null;
@@ -51,14 +51,29 @@ export function refreshOn401(
     return run;
   };
 
-  client.interceptors.request.use(async (config) => {
-    // The refresh must finish before a held request reads the token.
-    if (pending) await pending.catch(() => undefined);
-    const token = await readToken(authUtils.getAccessToken);
-    config.accessTokenVersion = authUtils.accessTokenVersion;
-    applyBearer(config, token);
-    return config;
-  });
+  // With no refresh running and the token held in memory the request leaves at once (see bearerStep).
+  const sendsNow = () => !pending && authUtils.heldAccessToken !== undefined;
+  client.interceptors.request.use(
+    (config) => {
+      config.accessTokenVersion = authUtils.accessTokenVersion;
+      applyBearer(config, authUtils.heldAccessToken?.token);
+      return config;
+    },
+    undefined,
+    { synchronous: true, runWhen: sendsNow },
+  );
+  client.interceptors.request.use(
+    async (config) => {
+      // The refresh must finish before a held request reads the token.
+      if (pending) await pending.catch(() => undefined);
+      const token = await readToken(authUtils.getAccessToken);
+      config.accessTokenVersion = authUtils.accessTokenVersion;
+      applyBearer(config, token);
+      return config;
+    },
+    undefined,
+    { runWhen: () => !sendsNow() },
+  );
 
   client.interceptors.response.use(undefined, async (error: unknown) => {
     const config = isAxiosError(error) ? error.config : undefined;

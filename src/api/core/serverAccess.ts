@@ -47,7 +47,7 @@ export function createHttpLayer(options: HttpLayerOptions) {
   // can never wait for itself.
   const authClient = createClient(clientDefaults);
   commonHeaders(authClient, endpoints.API_END_POINT, hooks, options.requestTimeoutMs);
-  bearerStep(authClient, AuthUtils.getAccessToken);
+  bearerStep(authClient, AuthUtils);
   retryStep(authClient);
 
   const AuthService = createAuthService({

@@ -8,8 +8,15 @@ import { VibrationUtils } from '../../services/sound';
 import { friendInvitesCountState } from '../../state/atoms';
 import { TAB_ORDER, TAB_TITLES } from '../../navigation/routes';
 import { TabBar } from './TabBar';
+import { TAB_PRESS_LOADS } from './tabPressLoads';
 
 jest.mock('../../services/sound', () => ({ VibrationUtils: { vibrate: jest.fn() } }));
+jest.mock('./tabPressLoads', () => ({
+  TAB_PRESS_LOADS: Object.fromEntries(['ProfileTab', 'RanksTab', 'FriendsTab', 'MarketTab'].map((tab) => [tab, { start: jest.fn() }])),
+}));
+
+const startsOf = () =>
+  Object.entries(TAB_PRESS_LOADS).flatMap(([tab, load]) => jest.mocked(load!.start).mock.calls.map(() => tab));
 
 function setup(selected: (typeof TAB_ORDER)[number], friendRequests = 0) {
   const store = createStore();
@@ -42,7 +49,7 @@ function setup(selected: (typeof TAB_ORDER)[number], friendRequests = 0) {
 }
 
 describe('TabBar', () => {
-  beforeEach(() => jest.mocked(VibrationUtils.vibrate).mockClear());
+  beforeEach(() => jest.clearAllMocks());
 
   it('taps the haptic on the selected tab but moves nowhere; another tab navigates', async () => {
     const { navigation, view } = setup('HomeTab');
@@ -52,8 +59,13 @@ describe('TabBar', () => {
     expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', target: 'HomeTab-key' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
 
+    expect(startsOf()).toEqual([]);
+
+    // The tab's load starts before the move, so its requests travel while the new screen is drawn.
+    navigation.navigate.mockImplementation(() => expect(startsOf()).toEqual(['FriendsTab']));
     await fireEvent.press(screen.getByTestId('tab-FriendsTab'));
     expect(navigation.navigate).toHaveBeenCalledWith('FriendsTab', undefined);
+    expect(startsOf()).toEqual(['FriendsTab']);
   });
 
   it('does not move when a listener cancels the tab press', async () => {
@@ -62,6 +74,7 @@ describe('TabBar', () => {
     await view();
     await fireEvent.press(screen.getByTestId('tab-MarketTab'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(startsOf()).toEqual([]);
   });
 
   it.each([

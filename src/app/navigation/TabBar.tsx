@@ -11,6 +11,7 @@ import { friendInvitesCountState } from '../../state/atoms';
 import { Text, Touchable } from '../../ui';
 import { badgeText } from './badge';
 import { TabIcon } from './TabIcon';
+import { TAB_PRESS_LOADS } from './tabPressLoads';
 
 const TAB_ICONS = {
   ProfileTab: Icons.ProfileTabIcon,
@@ -39,6 +40,46 @@ const FriendsBadge = memo(function FriendsBadge() {
   );
 });
 
+interface TabCellProps {
+  routeKey: string;
+  name: string;
+  params: object | undefined;
+  label: string;
+  selected: boolean;
+  /** The Friends tab's name with its request count, when there are requests. */
+  friendsName: string | undefined;
+  navigation: BottomTabBarProps['navigation'];
+}
+
+// Its own component, so a move between tabs draws only the two cells whose selection changed, not all five
+// buttons with their springs.
+const TabCell = memo(function TabCell({ routeKey, name, params, label, selected, friendsName, navigation }: TabCellProps) {
+  const t = useText();
+  const onPress = () => {
+    VibrationUtils.vibrate('impactLight');
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (selected || event.defaultPrevented) return;
+    // Before the move, so the tab's requests are on the wire while its screen is drawn.
+    TAB_PRESS_LOADS[name]?.start();
+    navigation.navigate(name, params);
+  };
+  const icon = TAB_ICONS[name as keyof typeof TAB_ICONS];
+  return (
+    <View style={styles.cell}>
+      <Touchable onPress={onPress} testID={`tab-${name}`} fitContent role="tab" selected={selected} label={label === 'Friends' ? friendsName : undefined}>
+        <View style={styles.block}>
+          {selected ? <View style={styles.highlight} testID="tab-highlight" /> : null}
+          {icon ? <TabIcon selected={selected} icon={icon} /> : null}
+          <Text size={12} weight="Bold" color={TAB_LABEL} align="center">
+            {t(`tabs.${label}`)}
+          </Text>
+        </View>
+      </Touchable>
+      {label === 'Friends' ? <FriendsBadge /> : null}
+    </View>
+  );
+});
+
 /** The client's own tab bar: dark row, bright highlight behind the selected tab, Friends badge. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -55,26 +96,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           (typeof options.tabBarLabel === 'string' ? options.tabBarLabel : undefined) ??
           options.title ??
           route.name;
-        const selected = state.index === index;
-        const onPress = () => {
-          VibrationUtils.vibrate('impactLight');
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const icon = TAB_ICONS[route.name as keyof typeof TAB_ICONS];
         return (
-          <View key={route.key} style={styles.cell}>
-            <Touchable onPress={onPress} testID={`tab-${route.name}`} fitContent role="tab" selected={selected} label={label === 'Friends' ? friendsName : undefined}>
-              <View style={styles.block}>
-                {selected ? <View style={styles.highlight} testID="tab-highlight" /> : null}
-                {icon ? <TabIcon selected={selected} icon={icon} /> : null}
-                <Text size={12} weight="Bold" color={TAB_LABEL} align="center">
-                  {t(`tabs.${label}`)}
-                </Text>
-              </View>
-            </Touchable>
-            {label === 'Friends' ? <FriendsBadge /> : null}
-          </View>
+          <TabCell
+            key={route.key}
+            routeKey={route.key}
+            name={route.name}
+            params={route.params}
+            label={label}
+            selected={state.index === index}
+            friendsName={label === 'Friends' ? friendsName : undefined}
+            navigation={navigation}
+          />
         );
       })}
     </View>

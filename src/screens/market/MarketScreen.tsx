@@ -9,7 +9,7 @@ import { SoundUtils } from '../../services/sound';
 import type { MarketItem } from '../../../protocol/records';
 import { Image } from '../../ui';
 import { BackgroundRow } from './BackgroundRow';
-import { loadMarket } from './marketActions';
+import { marketLoad } from './marketActions';
 import { MarketBell, type MarketBellHandle } from './MarketBell';
 import { Shelf } from './Shelf';
 
@@ -28,7 +28,8 @@ export function MarketScreen() {
       let focused = true;
       SoundUtils.playSound('bellShop');
       bell.current?.drop();
-      loadMarket()
+      marketLoad
+        .take()
         .then((list) => {
           if (focused) setItems(list);
         })

@@ -3,6 +3,7 @@ import { trackEvent } from '../../services/analytics';
 import { userDetailsState, userItemIdsState } from '../../state/atoms';
 import type { Id, MarketItem } from '../../../protocol/records';
 import { store } from '../../state/store';
+import { pressStartedLoad } from '../shared/pressStartedLoad';
 
 /** The market shows backgrounds only; items of any other kind are passed over. */
 export const BACKGROUND_ITEM = 'BACKGROUND';
@@ -44,3 +45,6 @@ export async function loadMarket(): Promise<MarketItem[]> {
   store.set(userItemIdsState, await ItemService.getUserItemIds());
   return backgroundsOnly(await ItemService.getMarketItems());
 }
+
+/** The Shop loads at every focus, so every press on its button can start the load. */
+export const marketLoad = pressStartedLoad(loadMarket);

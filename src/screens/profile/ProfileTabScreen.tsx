@@ -13,7 +13,7 @@ import { Ranks } from '../game/end/Ranks';
 import { BackgroundRow } from '../market/BackgroundRow';
 import { Shelf } from '../market/Shelf';
 import { GuestAccountWarning } from './GuestAccountWarning';
-import { loadProfileTab } from './loadProfileTab';
+import { profileTabLoad } from './loadProfileTab';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileStats } from './ProfileStats';
 
@@ -27,7 +27,8 @@ export function ProfileTabScreen() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      loadProfileTab()
+      profileTabLoad
+        .take()
         .then((data) => {
           if (!focused) return;
           setItems(data.items);

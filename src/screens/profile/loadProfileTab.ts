@@ -3,6 +3,7 @@ import { userDetailsState } from '../../state/atoms';
 import type { MarketItem, PlayerStatistics } from '../../../protocol/records';
 import { store } from '../../state/store';
 import { backgroundsOnly } from '../market/marketActions';
+import { pressStartedLoad } from '../shared/pressStartedLoad';
 
 export interface ProfileTabData {
   items: MarketItem[];
@@ -25,3 +26,6 @@ export async function loadProfileTab(): Promise<ProfileTabData> {
   if (!sameDetails(store.get(userDetailsState), details)) store.set(userDetailsState, details);
   return { items: backgroundsOnly(items), statistics };
 }
+
+/** The tab loads at every focus, so every press on its button can start the load. */
+export const profileTabLoad = pressStartedLoad(loadProfileTab);

@@ -10,7 +10,7 @@ import { Text } from '../../ui';
 import { HomeRecommendations } from '../home/HomeRecommendations';
 import { FriendInviteRow } from './friends/FriendInviteRow';
 import { FriendRow } from './friends/FriendRow';
-import { acceptFriendRequest, declineFriendRequest, friendRequestDecisions, loadFriendsData } from './friends/loadFriends';
+import { acceptFriendRequest, declineFriendRequest, friendRequestDecisions, friendsTabLoad } from './friends/loadFriends';
 import { NoFriends } from './friends/NoFriends';
 import { SearchBar } from './friends/SearchBar';
 import { BannerFrame } from './shared/BannerFrame';
@@ -48,7 +48,7 @@ export function FriendsScreen() {
   // Set once: later loads (after an answer) change the lists without bringing the spinner back.
   const [loading, setLoading] = useState(true);
 
-  useLoadUntilDone(() => loadFriendsData().then(() => setLoading(false)));
+  useLoadUntilDone(friendsTabLoad, () => setLoading(false));
 
   const onAccept = useCallback((userId: Id) => void acceptFriendRequest(userId).catch(() => undefined), []);
   const onDecline = useCallback((userId: Id) => void declineFriendRequest(userId).catch(() => undefined), []);

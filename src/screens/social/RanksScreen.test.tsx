@@ -5,7 +5,7 @@ import { GameService } from '../../api';
 import type { RankEntry } from '../../../protocol/records';
 import { flushPromises } from '../home/testing/flush';
 import { renderWithStore } from '../home/testing/render';
-import { RanksScreen } from './RanksScreen';
+import { RanksScreen, ranksTabLoad } from './RanksScreen';
 import { openProfile } from './shared/openProfile';
 
 jest.mock('../../api', () => require('./testing/socialMocks').serverMock);
@@ -27,6 +27,16 @@ async function show(entries: RankEntry[]) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('RanksScreen', () => {
+  it('takes up the list its tab press asked for, and a press while it exists asks for nothing', async () => {
+    gs.getRankList.mockResolvedValueOnce(players(3));
+    ranksTabLoad.start();
+    await renderWithStore(<RanksScreen />);
+    await act(flushPromises);
+    expect(screen.getByTestId('rank-top-1')).toBeTruthy();
+    ranksTabLoad.start();
+    expect(gs.getRankList).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1, false, []],
     [2, false, []],

@@ -5,6 +5,7 @@ import type { Id } from '../../../../protocol/records';
 import { sameId } from '../../../state/records';
 import { store } from '../../../state/store';
 import { createDecisions } from '../../shared/decisions';
+import { pressStartedLoad } from '../../shared/pressStartedLoad';
 
 /** The requests, then the friends, into the shared cells; a failure stops after the service's toast. */
 export async function loadFriendsData(): Promise<void> {
@@ -13,6 +14,9 @@ export async function loadFriendsData(): Promise<void> {
   store.set(friendInvitesCountState, invites.length);
   store.set(friendsState, await GameService.getFriends());
 }
+
+/** The tab loads once, when its screen is created: a press starts the load only while there is none. */
+export const friendsTabLoad = pressStartedLoad(loadFriendsData, { onlyForNewScreen: true });
 
 function record(name: string) {
   void Promise.resolve(trackEvent(name)).catch(() => undefined);
