@@ -8,9 +8,12 @@
  * A button sends a request to a local server that answers after 2 ms. For 25 taps (held 50 to 100 ms, as
  * the benchmark's), it prints how long the reply waited between its last byte (resource timing) and its
  * completion event, and how long after the click the next frame came; first on a still page, then with one
- * small CSS animation running (as the game screen has while a move's coins fly). On this machine the reply
- * waited about 0.5 ms on the still page, and up to 12 ms with the animation: until the frame after the
- * click, which then comes at the display's next tick, with the page's thread idle meanwhile.
+ * small CSS animation running (as the game screen has while a move's coins fly), then on a still page with
+ * the key shrinking while held and growing back when let go (the kit's 100 ms press, which a tap shorter
+ * than that leaves running at the click), and last with the animation and the request sent by fetch. On
+ * this machine the reply waited about 0.5 ms on the still page, and up to 12 ms in each of the other cases:
+ * until the frame after the click, which then comes at the display's next tick, with the page's thread idle
+ * meanwhile.
  */
 import http from 'http';
 
