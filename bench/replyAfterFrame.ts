@@ -11,7 +11,7 @@
  * small CSS animation running (as the game screen has while a move's coins fly), then on a still page with
  * the key shrinking while held and growing back when let go (the kit's 100 ms press, which a tap shorter
  * than that leaves running at the click), and last with the animation and the request sent by fetch. On
- * this machine the reply waited about 0.5 ms on the still page, and up to 12 ms in each of the other cases:
+ * this machine the reply waited about 0.5 ms on the still page, and up to 11–13 ms in each of the other cases:
  * until the frame after the click, which then comes at the display's next tick, with the page's thread idle
  * meanwhile.
  */
