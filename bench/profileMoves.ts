@@ -19,7 +19,8 @@
  * PROFILE_TRACE=N also records the first N letter moves as a Chromium trace and prints the main thread's
  * tasks from the press to the tile (events, timers, frames, style, layout, paint, garbage collection);
  * PROFILE_SETTLE_MS sets the wait after a move before the next (3500, the coins landed; the benchmark's
- * own pace is 1200, with the last move's coins still in flight).
+ * own pace is 1200, with the last move's coins still in flight);
+ * PROFILE_STILL=<ms> only opens a game and lists what asks for animation frames while it stands still.
  */
 import path from 'path';
 
@@ -213,6 +214,43 @@ async function profileAround(cdp: CDPSession, act: () => Promise<void>): Promise
   return profile;
 }
 
+/**
+ * What keeps frames going on a still game screen: for `ms`, every requestAnimationFrame callback asked for,
+ * grouped by the stack that asked, and the page's running CSS and Web animations. A still page should ask
+ * for none: any loop makes the frame after a press wait for the display's next tick.
+ */
+async function stillFrames(page: Page, ms: number): Promise<string> {
+  const found = await page.evaluate(async (wait) => {
+    const asked = new Map<string, number>();
+    const original = window.requestAnimationFrame;
+    let frames = 0;
+    const started = performance.now();
+    const perSecond: number[] = [];
+    window.requestAnimationFrame = (callback) => {
+      frames += 1;
+      const second = Math.floor((performance.now() - started) / 1000);
+      perSecond[second] = (perSecond[second] ?? 0) + 1;
+      const stack = (new Error().stack ?? '').split('\n').slice(2, 7).map((l) => l.trim()).join(' < ');
+      asked.set(stack, (asked.get(stack) ?? 0) + 1);
+      return original.call(window, callback);
+    };
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    window.requestAnimationFrame = original;
+    const animations = document.getAnimations().map((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target as HTMLElement | null;
+      const name = a instanceof CSSAnimation ? `css ${a.animationName}` : a instanceof CSSTransition ? `transition ${a.transitionProperty}` : 'web';
+      const where = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?';
+      return `${name} on ${where} (${a.playState})`;
+    });
+    return { frames, perSecond: Array.from(perSecond, (n) => n ?? 0), asked: [...asked.entries()].sort((x, y) => y[1] - x[1]), animations };
+  }, ms);
+  const lines = [`=== a still game, ${ms} ms: ${found.frames} animation frames asked for (per second: ${found.perSecond.join(' ')}) ===`];
+  for (const [stack, n] of found.asked) lines.push(`  ${String(n).padStart(5)}  ${stack}`);
+  lines.push(`=== running animations: ${found.animations.length} ===`);
+  for (const a of found.animations) lines.push(`  ${a}`);
+  return lines.join('\n');
+}
+
 async function main() {
   const webDir = path.resolve(process.argv[2] ?? '.bench/profile-web');
   const port = Number(process.argv[3] ?? 8297);
@@ -252,6 +290,10 @@ async function main() {
       await sleep(500);
     };
     await openNewGame();
+    if (process.env.PROFILE_STILL) {
+      console.log(await stillFrames(page, Number(process.env.PROFILE_STILL) || 3000));
+      return;
+    }
     const arm = (l: string) =>
       page.evaluate((x) => {
         const seg: Record<string, number> = {};

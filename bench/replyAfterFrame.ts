@@ -8,9 +8,12 @@
  * A button sends a request to a local server that answers after 2 ms. For 25 taps (held 50 to 100 ms, as
  * the benchmark's), it prints how long the reply waited between its last byte (resource timing) and its
  * completion event, and how long after the click the next frame came; first on a still page, then with one
- * small CSS animation running (as the game screen has while a move's coins fly). On this machine the reply
- * waited about 0.5 ms on the still page, and up to 12 ms with the animation: until the frame after the
- * click, which then comes at the display's next tick, with the page's thread idle meanwhile.
+ * small CSS animation running (as the game screen has while a move's coins fly), then on a still page with
+ * the key shrinking while held and growing back when let go (the kit's 100 ms press, which a tap shorter
+ * than that leaves running at the click), and last with the animation and the request sent by fetch. On
+ * this machine the reply waited about 0.5 ms on the still page, and up to 11–13 ms in each of the other cases:
+ * until the frame after the click, which then comes at the display's next tick, with the page's thread idle
+ * meanwhile.
  */
 import http from 'http';
 
@@ -28,19 +31,36 @@ const PAGE = `<!doctype html>
 <button id="key" style="width: 200px; height: 100px">tap</button><div id="out"></div>
 <script>
 window.rows = [];
+// As the kit's controls do: a 100 ms shrink from the finger's touch, and back when it lifts.
+window.pressScale = false;
+let pressAnimation = null;
+const pressTo = (scale) => {
+  if (!window.pressScale) return;
+  const key = document.getElementById('key');
+  pressAnimation?.cancel();
+  pressAnimation = key.animate([{ transform: getComputedStyle(key).transform === 'none' ? 'scale(1)' : getComputedStyle(key).transform }, { transform: 'scale(' + scale + ')' }], { duration: 100, easing: 'ease', fill: 'forwards' });
+};
+document.getElementById('key').addEventListener('pointerdown', () => pressTo(0.9));
+document.getElementById('key').addEventListener('pointerup', () => pressTo(1));
 document.getElementById('key').addEventListener('click', () => {
   const row = { click: performance.now() };
   // The press draws something, as the keyboard's cover does.
   document.getElementById('out').textContent = 'pressed ' + Math.random();
-  const request = new XMLHttpRequest();
-  request.open('GET', '/reply?' + Math.random());
-  request.onreadystatechange = () => {
-    if (request.readyState !== 4) return;
+  const finish = () => {
     row.done = performance.now();
     row.end = performance.getEntriesByType('resource').pop().responseEnd;
     window.rows.push(row);
   };
-  request.send();
+  if (window.byFetch) {
+    fetch('/reply?' + Math.random()).then((response) => response.text()).then(finish);
+  } else {
+    const request = new XMLHttpRequest();
+    request.open('GET', '/reply?' + Math.random());
+    request.onreadystatechange = () => {
+      if (request.readyState === 4) finish();
+    };
+    request.send();
+  }
   requestAnimationFrame(() => (row.frame = performance.now()));
 });
 </script>`;
@@ -66,11 +86,23 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    for (const moving of [false, true]) {
-      await page.evaluate((on) => {
-        (window as unknown as { rows: Row[] }).rows = [];
-        document.getElementById('moving')!.style.display = on ? 'block' : 'none';
-      }, moving);
+    const cases = [
+      { label: 'on a still page', moving: false, pressScale: false },
+      { label: 'with an animation running', moving: true, pressScale: false },
+      { label: 'on a still page, the key shrinking while held (100 ms each way)', moving: false, pressScale: true },
+      { label: 'with an animation running, the request sent by fetch', moving: true, pressScale: false, byFetch: true },
+    ];
+    for (const { label, moving, pressScale, byFetch = false } of cases) {
+      await page.evaluate(
+        ({ on, scale, fetched }) => {
+          const w = window as unknown as { rows: Row[]; pressScale: boolean; byFetch: boolean };
+          w.rows = [];
+          w.pressScale = scale;
+          w.byFetch = fetched;
+          document.getElementById('moving')!.style.display = on ? 'block' : 'none';
+        },
+        { on: moving, scale: pressScale, fetched: byFetch },
+      );
       for (let i = 0; i < TAPS; i += 1) {
         await page.mouse.click(100, 50, { delay: 50 + Math.random() * 50 });
         await sleep(150 + Math.random() * 40);
@@ -82,7 +114,7 @@ async function main() {
           .sort((a, b) => a - b)
           .map((ms) => ms.toFixed(1))
           .join(' ');
-      console.log(moving ? 'with an animation running' : 'on a still page');
+      console.log(label);
       console.log(`  reply's wait after its last byte (ms, sorted): ${sorted((row) => row.done - row.end)}`);
       console.log(`  frame after the click (ms, sorted):          ${sorted((row) => row.frame - row.click)}`);
     }

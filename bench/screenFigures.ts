@@ -50,7 +50,18 @@ async function armMove(page: Page, letter: string, frames: boolean): Promise<voi
       const bench: Record<string, number | number[] | undefined> = {};
       w.__bench = bench;
       performance.clearResourceTimings();
-      document.addEventListener('pointerup', (e) => (bench.press = e.timeStamp), { capture: true, once: true });
+      // The frame-length loop starts with the press, not before it: a loop running while the key is held keeps
+      // the browser drawing on every display tick, and the frame after the click (which the reply waits
+      // for) would then wait for that tick because of the benchmark itself.
+      let startFrames = () => {};
+      document.addEventListener(
+        'pointerup',
+        (e) => {
+          bench.press = e.timeStamp;
+          startFrames();
+        },
+        { capture: true, once: true },
+      );
       const tile = () => document.querySelector(`[data-testid="board"] [data-testid$="-${l}"][data-testid^="letter-"]`);
       const observer = new MutationObserver(() => {
         if (bench.shown !== undefined || !tile()) return;
@@ -63,9 +74,9 @@ async function armMove(page: Page, letter: string, frames: boolean): Promise<voi
       if (!f) return;
       const lengths: number[] = [];
       bench.frames = lengths;
-      let last = performance.now();
+      let last = 0;
       let sawCoins = false;
-      const started = last;
+      let started = 0;
       const loop = (now: number) => {
         lengths.push(now - last);
         last = now;
@@ -77,7 +88,10 @@ async function armMove(page: Page, letter: string, frames: boolean): Promise<voi
         }
         requestAnimationFrame(loop);
       };
-      requestAnimationFrame(loop);
+      startFrames = () => {
+        last = started = performance.now();
+        requestAnimationFrame(loop);
+      };
     },
     { letter, frames },
   );

@@ -79,9 +79,12 @@ describe('turn timer', () => {
     await showTimer(turn(2, { turnDuration: 86400 }));
     expect(screen.queryByTestId('turn-timer')).toBeNull();
 
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     await advance(3000);
     expect(vibrate).toHaveBeenCalledTimes(3);
     expect(getGame).toHaveBeenCalledTimes(1);
+    // Nothing is drawn, so nothing may keep the screen asking for frames (a press would wait for them).
+    expect(frames).not.toHaveBeenCalled();
   });
 
   it('stops in a finished game', async () => {

@@ -25,6 +25,9 @@ export function timerShare(seconds: number, turnDuration: number): number {
   return Math.min(Math.max(seconds / turnDuration, 0), 1);
 }
 
+/** Only short games draw the burning rope. */
+const barDrawn = (turnDuration: number) => turnDuration <= SHORT_GAME_TURN_DURATION;
+
 /**
  * The turn clock at the foot of the board. It counts on both players' turns and in long games too (taps in
  * the last ten seconds, a refresh once the turn has run out); only short games draw the burning rope.
@@ -51,10 +54,13 @@ const TimerBar = memo(function TimerBar({ game }: { game: Partial<GameRecord> })
     if (game.id == null || isGameFinished(game)) return;
     const gameId = game.id;
     const turnDuration = game.turnDuration ?? 0;
+    // A long game draws no bar: animating it anyway kept the browser drawing a frame on every display tick,
+    // and then the frame after each key press waited for that tick before the move's reply was let in.
+    const drawn = barDrawn(turnDuration);
     let seconds = getRemainingSeconds(game);
     const tick = setInterval(() => {
       const s = seconds;
-      share.value = withTiming(timerShare(s, turnDuration), { duration: TICK_MS, easing: Easing.linear });
+      if (drawn) share.value = withTiming(timerShare(s, turnDuration), { duration: TICK_MS, easing: Easing.linear });
       if (s < WARNING_SECONDS) VibrationUtils.vibrate('impactMedium');
       seconds = s - 1;
       // Once a second while the turn is over, until a record with a new turn (or the end) arrives.
@@ -68,7 +74,7 @@ const TimerBar = memo(function TimerBar({ game }: { game: Partial<GameRecord> })
     trackWidth.value = event.nativeEvent.layout.width;
   };
 
-  if ((game.turnDuration ?? 0) > SHORT_GAME_TURN_DURATION || game.id == null) return null;
+  if (!barDrawn(game.turnDuration ?? 0) || game.id == null) return null;
   // A short game that ends keeps the bar's place, empty: the keyboard under the board does not move.
   if (isGameFinished(game)) return <View style={styles.track} testID="turn-timer-place" />;
   return (
