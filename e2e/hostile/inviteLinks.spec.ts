@@ -41,7 +41,7 @@ test('hostile invitation links open nothing unintended', async ({ players, endpo
   await returningGuest(ada, 'ada_links');
   const requests: Request[] = [];
   ada.context.on('request', (r) => requests.push(r));
-  const allowed = new Set([new URL(endpoints.webUrl).host, new URL(endpoints.gameServerUrl).host]);
+  const allowed = new Set([new URL(endpoints.webUrl).origin, new URL(endpoints.gameServerUrl).origin]);
 
   for (const link of LINKS) {
     await test.step(link.name, async () => {
@@ -82,7 +82,9 @@ test('hostile invitation links open nothing unintended', async ({ players, endpo
       if (link.expect !== 'window-accept') expect(accepts, 'nothing is sent').toHaveLength(0);
       // One acceptance; a request that got no answer at all is tried again by the shared client's retry (3 more).
       else expect(accepts.length).toBe(accepts.every((r) => r.failure()) ? 4 : 1);
-      expect(requests.map((r) => new URL(r.url()).host).filter((host) => !allowed.has(host)), 'nothing is fetched from elsewhere').toEqual([]);
+      // By origin: a blob: address (the animation player's worker script, made in the page) has no host of its
+      // own but carries the page's origin, and is nothing fetched from elsewhere.
+      expect(requests.map((r) => new URL(r.url()).origin).filter((origin) => !allowed.has(origin)), 'nothing is fetched from elsewhere').toEqual([]);
       await expectNothingRan(page, seen);
     });
   }
