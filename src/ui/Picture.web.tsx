@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { builtInAddress } from './builtInAddress';
+import { fileAddress } from './builtInAddress';
 import type { PictureFit, PictureProps } from './Picture.types';
 
 export type { PictureFit, PictureProps } from './Picture.types';
@@ -17,9 +17,8 @@ const backgrounds = new Map<number | string, Map<PictureFit, ViewStyle>>();
 
 /** The address of a built-in picture: the asset table's module, or the record a bundler left in its place. */
 function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return builtInAddress(source) ?? '';
-  if (typeof source === 'string') return source;
-  return (Array.isArray(source) ? source[0]?.uri : source.uri) ?? '';
+  const file = Array.isArray(source) ? source[0] : source;
+  return file == null ? '' : (fileAddress(file as number | string | { uri: string }) ?? '');
 }
 
 function background(source: ImageSourcePropType, fit: PictureFit): ViewStyle {

@@ -49,27 +49,42 @@ export function applyBearer(config: InternalAxiosRequestConfig, token: string | 
 
 export type HeldTokenSource = Pick<AuthTokenStore, 'getAccessToken' | 'heldAccessToken'>;
 
+export interface BearerStepOptions {
+  /** Besides a held token, what must hold for the request to leave at once (no refresh running). */
+  canSendNow?: () => boolean;
+  /** Awaited before the token is read on the asynchronous path (a refresh in flight). */
+  beforeRead?: () => Promise<unknown> | undefined;
+  /** Called with the request just before its bearer is set, on either path. */
+  stamp?: (config: InternalAxiosRequestConfig) => void;
+}
+
 /**
  * A request whose token is held in memory is sent within the caller's call: axios runs its request steps
  * through a promise chain as soon as one of them is asynchronous, and the screen that asked would be drawn
- * before the request left. Only a token not known yet is read from the secure store, asynchronously.
+ * before the request left. Only a token not known yet is read from the secure store, asynchronously. Exactly
+ * one of the two steps runs for a request: axios asks both `runWhen` at the same moment.
  */
-export function bearerStep(client: AxiosInstance, authUtils: HeldTokenSource): void {
+export function bearerStep(client: AxiosInstance, authUtils: HeldTokenSource, options: BearerStepOptions = {}): void {
+  const sendsNow = () => authUtils.heldAccessToken !== undefined && (options.canSendNow?.() ?? true);
   client.interceptors.request.use(
     (config) => {
+      options.stamp?.(config);
       applyBearer(config, authUtils.heldAccessToken?.token);
       return config;
     },
     undefined,
-    { synchronous: true, runWhen: () => authUtils.heldAccessToken !== undefined },
+    { synchronous: true, runWhen: sendsNow },
   );
   client.interceptors.request.use(
     async (config) => {
-      applyBearer(config, await readToken(authUtils.getAccessToken));
+      await options.beforeRead?.();
+      const token = await readToken(authUtils.getAccessToken);
+      options.stamp?.(config);
+      applyBearer(config, token);
       return config;
     },
     undefined,
-    { runWhen: () => authUtils.heldAccessToken === undefined },
+    { runWhen: () => !sendsNow() },
   );
 }
 

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { AuthTokenStore } from './authUtils';
-import { applyBearer, readToken } from './httpClient';
+import { bearerStep } from './httpClient';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -51,29 +51,14 @@ export function refreshOn401(
     return run;
   };
 
-  // With no refresh running and the token held in memory the request leaves at once (see bearerStep).
-  const sendsNow = () => !pending && authUtils.heldAccessToken !== undefined;
-  client.interceptors.request.use(
-    (config) => {
+  bearerStep(client, authUtils, {
+    canSendNow: () => !pending,
+    // The refresh must finish before a held request reads the token.
+    beforeRead: () => pending?.catch(() => undefined),
+    stamp: (config) => {
       config.accessTokenVersion = authUtils.accessTokenVersion;
-      applyBearer(config, authUtils.heldAccessToken?.token);
-      return config;
     },
-    undefined,
-    { synchronous: true, runWhen: sendsNow },
-  );
-  client.interceptors.request.use(
-    async (config) => {
-      // The refresh must finish before a held request reads the token.
-      if (pending) await pending.catch(() => undefined);
-      const token = await readToken(authUtils.getAccessToken);
-      config.accessTokenVersion = authUtils.accessTokenVersion;
-      applyBearer(config, token);
-      return config;
-    },
-    undefined,
-    { runWhen: () => !sendsNow() },
-  );
+  });
 
   client.interceptors.response.use(undefined, async (error: unknown) => {
     const config = isAxiosError(error) ? error.config : undefined;
